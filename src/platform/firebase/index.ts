@@ -1,0 +1,2 @@
+export { FirebaseAuth, GoogleAuthProvider } from './auth';
+export type { FirebaseUser, UserInfo, AuthCredential } from './auth';

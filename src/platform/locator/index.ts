@@ -1,0 +1,2 @@
+export { ServiceLocator, Token, locator } from './locator';
+export type { Key, Builder } from './locator';

@@ -1,0 +1,119 @@
+import axios, { AxiosError } from 'axios';
+import type { AxiosInstance, InternalAxiosRequestConfig } from 'axios';
+import { BuildFlavor } from '../../platform/bloc';
+import type { Flavor } from '../../platform/bloc';
+import { Config } from '../config';
+import { ConnectionException } from '../exceptions/ConnectionException';
+import { UnauthorizedException } from '../exceptions/UnauthorizedException';
+import { DataFormatException, parseJson } from './json';
+import type { JsonValue } from './json';
+
+export type RequestInterceptor = (config: InternalAxiosRequestConfig) => Promise<InternalAxiosRequestConfig>;
+
+export type FormBody = Record<string, string>;
+
+/** The base address of each build flavour; debug sends paths unchanged. */
+export function baseAddressFor(flavor: Flavor, serverHost = Config.serverHost): string {
+  switch (flavor) {
+    case 'production':
+      return `${serverHost}/service/prod/api/`;
+    case 'staging':
+      return `${serverHost}/service/homolog/api/`;
+    case 'debug':
+      return '';
+  }
+}
+
+/** Joins values into a path, each percent-encoded as one path segment. */
+export function pathOf(base: string, ...params: Array<string | number | undefined>): string {
+  return [base, ...params.map((p) => encodeURIComponent(String(p ?? '')))].join('/');
+}
+
+/** The one connection to the game server. */
+export class Con {
+  readonly http: AxiosInstance;
+
+  constructor(readonly baseAddress: string) {
+    this.http = axios.create({
+      baseURL: baseAddress || undefined,
+      maxRedirects: 5,
+      // Decode ourselves so integers and reals stay apart.
+      transformResponse: [(data: unknown) => decode(data)],
+      responseType: 'text',
+    });
+  }
+
+  addInterceptor(interceptor: RequestInterceptor): void {
+    this.http.interceptors.request.use(interceptor);
+  }
+
+  get(path: string, headers?: Record<string, string>): Promise<JsonValue> {
+    return this.send('GET', path, undefined, headers);
+  }
+
+  post(path: string, body: FormBody, headers?: Record<string, string>): Promise<JsonValue> {
+    return this.send('POST', path, form(body), headers);
+  }
+
+  put(path: string, body: FormBody | string, headers?: Record<string, string>): Promise<JsonValue> {
+    return this.send('PUT', path, typeof body === 'string' ? body : form(body), headers);
+  }
+
+  delete(path: string, headers?: Record<string, string>): Promise<JsonValue> {
+    return this.send('DELETE', path, undefined, headers);
+  }
+
+  private async send(method: string, path: string, data: string | undefined, headers?: Record<string, string>): Promise<JsonValue> {
+    const withBody = method === 'POST' || method === 'PUT';
+    try {
+      const response = await this.http.request<JsonValue>({
+        method,
+        url: path,
+        data,
+        headers: { ...headers, ...(withBody ? { 'Content-Type': 'application/x-www-form-urlencoded' } : {}) },
+      });
+      return decoded(response.data);
+    } catch (error) {
+      if (error instanceof DataFormatException) throw error;
+      const status = error instanceof AxiosError ? error.response?.status : undefined;
+      // A PUT failure is silent; the other verbs leave one line, never headers, tokens or bodies.
+      if (method !== 'PUT') logFailedRequest({ method, path, status });
+      if (status === 401) throw new UnauthorizedException('');
+      if (status === 403 && error instanceof AxiosError && error.response) return decoded(error.response.data as JsonValue);
+      throw new ConnectionException(method, path, status);
+    }
+  }
+}
+
+/** The one debug line of a failed request: typed fields only, so nothing secret can be passed. */
+export function logFailedRequest(line: { method: string; path: string; status: number | undefined }): void {
+  console.log(`request failed: ${line.method} ${line.path} ${line.status ?? 'no answer'}`);
+}
+
+function form(body: FormBody): string {
+  return new URLSearchParams(Object.entries(body)).toString();
+}
+
+class DecodeFailure {}
+
+function decoded(value: JsonValue): JsonValue {
+  if ((value as unknown) instanceof DecodeFailure) throw new DataFormatException('answer', 'JSON', 'malformed text');
+  return value;
+}
+
+function decode(data: unknown): unknown {
+  if (typeof data !== 'string') return data ?? null;
+  if (data.trim() === '') return null;
+  try {
+    return parseJson(data);
+  } catch {
+    return new DecodeFailure();
+  }
+}
+
+/** Builds the connection of the current flavour with its request interceptor. */
+export function createCon(interceptor: RequestInterceptor): Con {
+  const con = new Con(baseAddressFor(BuildFlavor.get()));
+  con.addInterceptor(interceptor);
+  return con;
+}

@@ -1,0 +1,185 @@
+import { LosslessNumber, isLosslessNumber, parse, stringify } from 'lossless-json';
+
+/**
+ * Decoded server JSON. Numbers stay `LosslessNumber`s so a JSON integer and
+ * a JSON real stay distinct and a real keeps the digits it was sent with.
+ */
+export type JsonValue = null | boolean | string | LosslessNumber | JsonValue[] | JsonObject;
+export interface JsonObject {
+  [key: string]: JsonValue;
+}
+
+/** A value of a server answer or stored record that is not of the expected form. */
+export class DataFormatException extends Error {
+  override readonly name = 'DataFormatException';
+  constructor(
+    readonly path: string,
+    readonly expected: string,
+    readonly got: string,
+  ) {
+    super(`${path}: expected ${expected}, got ${got}`);
+  }
+}
+
+export function parseJson(text: string): JsonValue {
+  // Keep every number as written; no reviver changes objects.
+  return parse(text) as JsonValue;
+}
+
+/** Compact JSON text; `LosslessNumber`s are written with their own digits. */
+export function toJsonText(value: unknown): string {
+  return stringify(value) ?? 'null';
+}
+
+/** Turns a plain JS value (numbers as JS numbers) into decoded-JSON form, as a round trip would. */
+export function fromPlain(value: unknown): JsonValue {
+  return parseJson(JSON.stringify(value));
+}
+
+export function kindOf(value: JsonValue | undefined): string {
+  if (value === undefined) return 'nothing';
+  if (value === null) return 'null';
+  if (isLosslessNumber(value)) return 'a number';
+  if (Array.isArray(value)) return 'a list';
+  switch (typeof value) {
+    case 'string':
+      return 'text';
+    case 'boolean':
+      return 'a boolean';
+    default:
+      return 'an object';
+  }
+}
+
+export function isJsonObject(value: JsonValue | undefined): value is JsonObject {
+  return typeof value === 'object' && value !== null && !Array.isArray(value) && !isLosslessNumber(value);
+}
+
+function isInteger(value: LosslessNumber): boolean {
+  return /^-?\d+$/.test(value.value);
+}
+
+/** A reader over one JSON object that names the path of a bad value in its failure. */
+export class JsonReader {
+  constructor(
+    readonly json: JsonObject,
+    readonly path = 'data',
+  ) {}
+
+  static of(value: JsonValue | undefined, path = 'data'): JsonReader {
+    if (!isJsonObject(value)) throw new DataFormatException(path, 'an object', kindOf(value));
+    return new JsonReader(value, path);
+  }
+
+  private at(key: string): string {
+    return `${this.path}.${key}`;
+  }
+
+  raw(key: string): JsonValue | undefined {
+    return Object.prototype.hasOwnProperty.call(this.json, key) ? this.json[key] : undefined;
+  }
+
+  /** Text: must be JSON text; missing or null is absent. */
+  text(key: string): string | undefined {
+    const v = this.raw(key);
+    if (v === undefined || v === null) return undefined;
+    if (typeof v !== 'string') throw new DataFormatException(this.at(key), 'text', kindOf(v));
+    return v;
+  }
+
+  /** Whole number: must be a JSON integer (3600.0 and "3600" fail); missing or null is absent. */
+  whole(key: string): number | undefined {
+    const v = this.raw(key);
+    if (v === undefined || v === null) return undefined;
+    if (!isLosslessNumber(v) || !isInteger(v)) throw new DataFormatException(this.at(key), 'a whole number', describe(v));
+    return Number(v.value);
+  }
+
+  /** Text form: the value's text, a number by its digits; missing or null gives "null". */
+  textForm(key: string): string {
+    return textFormOf(this.raw(key));
+  }
+
+  /** A number parsed from the text form; fails when the text is not a number. */
+  numberFromText(key: string): number {
+    const t = this.textForm(key);
+    const n = parseNumberText(t);
+    if (n === undefined) throw new DataFormatException(this.at(key), 'a number', JSON.stringify(t));
+    return n;
+  }
+
+  /** A real: any JSON number; missing or null is absent. */
+  real(key: string): number | undefined {
+    const v = this.raw(key);
+    if (v === undefined || v === null) return undefined;
+    if (!isLosslessNumber(v)) throw new DataFormatException(this.at(key), 'a number', kindOf(v));
+    return Number(v.value);
+  }
+
+  bool(key: string): boolean | undefined {
+    const v = this.raw(key);
+    if (v === undefined || v === null) return undefined;
+    if (typeof v !== 'boolean') throw new DataFormatException(this.at(key), 'a boolean', kindOf(v));
+    return v;
+  }
+
+  /** A required nested object. */
+  object(key: string): JsonReader {
+    return JsonReader.of(this.raw(key), this.at(key));
+  }
+
+  /** An optional nested object: missing or null is absent. */
+  optObject(key: string): JsonReader | undefined {
+    const v = this.raw(key);
+    if (v === undefined || v === null) return undefined;
+    return JsonReader.of(v, this.at(key));
+  }
+
+  /** A required list of objects, each read by `read`. */
+  list<T>(key: string, read: (r: JsonReader) => T): T[] {
+    return readList(this.raw(key), this.at(key), read);
+  }
+
+  /** A list that may be missing or null; reads as empty then. */
+  listOrEmpty<T>(key: string, read: (r: JsonReader) => T): T[] {
+    const v = this.raw(key);
+    if (v === undefined || v === null) return [];
+    return readList(v, this.at(key), read);
+  }
+}
+
+export function readList<T>(value: JsonValue | undefined, path: string, read: (r: JsonReader) => T): T[] {
+  if (!Array.isArray(value)) throw new DataFormatException(path, 'a list', kindOf(value));
+  return value.map((item, i) => read(JsonReader.of(item, `${path}[${i}]`)));
+}
+
+function describe(v: JsonValue): string {
+  return isLosslessNumber(v) ? `the number ${v.value}` : kindOf(v);
+}
+
+export function textFormOf(v: JsonValue | undefined): string {
+  if (v === undefined || v === null) return 'null';
+  if (typeof v === 'string') return v;
+  if (typeof v === 'boolean') return v ? 'true' : 'false';
+  if (isLosslessNumber(v)) return v.value;
+  return toJsonText(v);
+}
+
+/** Parses a decimal number text ("12", "-3.5", "1e3"); undefined when it is not one. */
+export function parseNumberText(text: string): number | undefined {
+  const t = text.trim();
+  if (!/^[-+]?(\d+\.?\d*|\.\d+)([eE][-+]?\d+)?$/.test(t)) return undefined;
+  const n = Number(t);
+  return Number.isFinite(n) ? n : undefined;
+}
+
+/** Parses a whole number text ("12", "-3"); undefined otherwise. */
+export function parseIntText(text: string | undefined): number | undefined {
+  if (text === undefined) return undefined;
+  const t = text.trim();
+  if (!/^[-+]?\d+$/.test(t)) return undefined;
+  const n = Number(t);
+  return Number.isSafeInteger(n) ? n : undefined;
+}
+
+export { LosslessNumber, isLosslessNumber };

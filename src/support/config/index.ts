@@ -1,0 +1,86 @@
+import type { Flavor } from '../../platform/bloc';
+
+/**
+ * Build settings, read once from the build environment (VITE_*), with their
+ * defaults. Secrets the app must carry live here rather than in code.
+ */
+export interface LocalGoogleAccount {
+  uid: string;
+  displayName: string;
+  email: string;
+  photoUrl: string;
+}
+
+const env = import.meta.env as Record<string, string | undefined>;
+
+function text(name: string, fallback: string): string {
+  const v = env[name];
+  return v === undefined || v === '' ? fallback : v;
+}
+
+function flavor(): Flavor {
+  const v = text('VITE_FLAVOR', 'staging');
+  if (v === 'production' || v === 'staging' || v === 'debug') return v;
+  throw new Error(`VITE_FLAVOR must be production, staging or debug, not "${v}"`);
+}
+
+function origin(name: string, fallback: string): string {
+  const v = text(name, fallback).replace(/\/+$/, '');
+  const url = new URL(v);
+  if (url.protocol !== 'https:' && url.protocol !== 'http:') throw new Error(`${name} must be an http(s) origin`);
+  return url.origin;
+}
+
+function accounts(): LocalGoogleAccount[] {
+  const raw = env.VITE_LOCAL_GOOGLE_ACCOUNTS;
+  if (!raw) {
+    return [
+      {
+        uid: 'demo-google-uid-1',
+        displayName: 'Demo Player',
+        email: 'demo.player@example.com',
+        photoUrl: '',
+      },
+    ];
+  }
+  const parsed = JSON.parse(raw) as unknown;
+  if (!Array.isArray(parsed)) throw new Error('VITE_LOCAL_GOOGLE_ACCOUNTS must be a JSON list');
+  const field = (a: Record<string, unknown>, k: string) => (typeof a[k] === 'string' ? a[k] : '');
+  return parsed.map((a: Record<string, unknown>) => ({
+    uid: field(a, 'uid'),
+    displayName: field(a, 'displayName'),
+    email: field(a, 'email'),
+    photoUrl: field(a, 'photoUrl'),
+  }));
+}
+
+function int(name: string, fallback: number): number {
+  const v = Number(text(name, String(fallback)));
+  if (!Number.isInteger(v)) throw new Error(`${name} must be a whole number`);
+  return v;
+}
+
+const serverHost = origin('VITE_SERVER_HOST', 'https://pavunte.example.com');
+
+export const Config = {
+  flavor: flavor(),
+  /** The game server's origin (scheme and host); the flavour adds the path. */
+  serverHost,
+  /** A second image host whose picture addresses are fetched from the server host instead. */
+  imageHost: text('VITE_IMAGE_HOST', 'img.pavunte.example.com'),
+  /** The fixed application text of the login's validation digest. Never logged. */
+  loginValidationText: text('VITE_LOGIN_VALIDATION_TEXT', 'pavunte-local-validation'),
+  localGoogleAccounts: accounts(),
+  /** Installed version text and build number on the web build. */
+  appVersion: text('VITE_APP_VERSION', __APP_VERSION__),
+  appBuild: int('VITE_APP_BUILD', __APP_BUILD__),
+  storeAppId: text('VITE_STORE_APP_ID', 'br.com.pavunte'),
+  /** The terms pages, always over HTTPS. */
+  termsPt: `https://${new URL(serverHost).host}/terms.html`,
+  termsEn: `https://${new URL(serverHost).host}/terms_en.html`,
+} as const;
+
+declare global {
+  const __APP_VERSION__: string;
+  const __APP_BUILD__: number;
+}

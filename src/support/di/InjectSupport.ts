@@ -1,0 +1,18 @@
+import { FirebaseAuth } from '../../platform/firebase';
+import { GoogleSignIn } from '../../platform/googleSignIn';
+import type { ServiceLocator } from '../../platform/locator';
+import { Config } from '../config';
+import { Con } from '../conection/con';
+import { SharedPreferencesUtil, SharedPreferencesUtilImpl } from '../sharedPref/SharedPreferencesUtil';
+import { Auth, AuthImpl } from '../util/Auth';
+import { TokenManager } from '../util/TokenManager';
+
+/** Core services, in registration order. */
+export function injectSupport(l: ServiceLocator): void {
+  l.registerSingleton(SharedPreferencesUtil, () => new SharedPreferencesUtilImpl());
+  l.registerSingleton(GoogleSignIn, () => new GoogleSignIn({ accounts: Config.localGoogleAccounts }));
+  // A factory over the platform's one instance: every lookup yields the same object.
+  l.registerFactory(FirebaseAuth, () => FirebaseAuth.instance);
+  l.registerSingleton(Auth, (x) => new AuthImpl(x.get(GoogleSignIn), x.get(FirebaseAuth), x.get(SharedPreferencesUtil)));
+  l.registerSingleton(TokenManager, (x) => new TokenManager(x.get(Auth), x.get(Con)));
+}

@@ -1,0 +1,50 @@
+import { StringsLocation } from '../localization/MyLocalizations';
+
+const MONTHS: Record<string, string> = {
+  '01': 'Jan',
+  '02': 'Fev',
+  '03': 'Mar',
+  '04': 'Abr',
+  '05': 'Mai',
+  '06': 'Jun',
+  '07': 'Jul',
+  '08': 'Ago',
+  '09': 'Set',
+  '10': 'Out',
+  '11': 'Nov',
+  '12': 'Dez',
+};
+
+/** Shared helpers of every page. */
+export class Functions {
+  /** The text of a key in the loaded language; "" when missing or nothing is loaded yet. */
+  static getString(key: string): string {
+    try {
+      return new StringsLocation().getString(key);
+    } catch {
+      return '';
+    }
+  }
+
+  /** Shortens an amount of game money: 1500 gives "2 K", 2500000 gives "3 M". */
+  static simplifyMoney(amount: number): string {
+    let divisor = 0;
+    let suffix = '';
+    if (amount >= 1_000_000_000) [divisor, suffix] = [1_000_000_000, 'B'];
+    else if (amount >= 1_000_000) [divisor, suffix] = [1_000_000, 'M'];
+    else if (amount >= 1_000) [divisor, suffix] = [1_000, 'K'];
+    if (!suffix) return String(amount);
+    // Halves away from zero; the quotient is positive here.
+    return `${Math.floor(amount / divisor + 0.5)} ${suffix}`;
+  }
+
+  /** "2020-03-15 14:30:00" gives "15 de Mar 2020 - 14:30:00"; "" for another shape. */
+  static formatDate(dateTime: string | undefined): string {
+    if (!dateTime) return '';
+    const [date, time] = dateTime.split(' ');
+    if (date === undefined || time === undefined) return '';
+    const [year, month, day] = date.split('-');
+    if (year === undefined || month === undefined || day === undefined) return '';
+    return `${day} de ${MONTHS[month] ?? month} ${year} - ${time}`;
+  }
+}
