@@ -9,9 +9,10 @@ import type { RequestInterceptor } from './con';
 export function requestInterceptor(locator: ServiceLocator): RequestInterceptor {
   return async (config) => {
     const auth = locator.get(Auth);
-    config.headers.set('lang', (await auth.getLang()) ?? '');
+    // Assigned, not set(): set() would trim "Bearer " of a signed-out player.
+    config.headers.lang = (await auth.getLang()) ?? '';
     const session = await auth.getSession();
-    config.headers.set('Authorization', `Bearer ${session?.access_token ?? ''}`);
+    config.headers.Authorization = `Bearer ${session?.access_token ?? ''}`;
     return config;
   };
 }
