@@ -69,7 +69,7 @@ describe('Con', () => {
     answer(200, '{"op":true,"data":{}}');
     seen.length = 0;
     await con('pt', 'tok').post('token', { google_id: 'a b', name: 'x&y=z', email: 'é' });
-    const req = seen[0]!;
+    const req = seen[0];
     expect(req.method).toBe('POST');
     expect(req.url).toBe('/service/homolog/api/token');
     expect(req.headers.lang).toBe('pt');
