@@ -1,0 +1,362 @@
+// The stub game server: the game server's interface over the small world of
+// game.ts, plus the test controls that end-to-end tests use to script failures
+// and to read what the client sent.
+import { readdirSync, readFileSync } from 'node:fs';
+import { dirname, join } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import Fastify, { type FastifyInstance, type FastifyReply, type FastifyRequest } from 'fastify';
+import cors from '@fastify/cors';
+import { STUB_ORIGIN } from './fixtures/index';
+import { Game, Refusal, messageText } from './game';
+import { placeholderPng } from './images';
+import type { Lang } from './match';
+
+export interface StubOptions {
+  /** Trainings and jobs end after 3 s instead of about 10 s. */
+  fast?: boolean;
+  log?: boolean;
+}
+
+export const BASES = ['/service/homolog/api/', '/service/prod/api/'] as const;
+
+export interface LogEntry {
+  method: string;
+  path: string;
+  base: string;
+  headers: Record<string, string | null>;
+  form: [string, string][];
+  raw: string;
+}
+
+interface Override {
+  status?: number;
+  body?: unknown;
+  raw?: string;
+  delayMs?: number;
+  path?: string;
+  method?: string;
+  times: number;
+}
+
+interface Call {
+  me: string;
+  form: Record<string, string>;
+  params: string[];
+  lang: Lang;
+}
+
+type Handler = (game: Game, call: Call) => unknown;
+
+interface Route {
+  method: string;
+  pattern: string[];
+  open?: boolean;
+  handler: Handler;
+}
+
+/** A confirmation: "op" true, nothing to read in "data". */
+const DONE = Symbol('done');
+
+// Order matters where a literal segment and a parameter meet ("campeonato/preco" before "campeonato/:id").
+const ROUTES: Route[] = [
+  r('GET', 'version', (g) => g.versionJson(), true),
+  r('POST', 'token', (g, c) => g.login(c.form), true),
+  r('PUT', 'token', (g, c) => g.refreshSession(c.form.refresh_token ?? ''), true),
+
+  r('GET', 'home', (g, c) => g.home(c.me)),
+  r('PUT', 'usuarios', ok((g, c) => g.updateNick(c.me, c.form.nick))),
+  r('GET', 'usuarios', (g, c) => g.profile(c.me, '')),
+  r('GET', 'usuarios/equipamentos', (g, c) => g.myEquipments(c.me)),
+  r('PUT', 'usuarios/imagem', (g, c) => ({ image_url: g.updatePhoto(c.me, c.form.image, c.form.type_image).url })),
+  r('POST', 'usuarios/denunciar', ok((g, c) => g.report(c.me, c.form.user_id, c.form.reason))),
+  r('GET', 'usuarios/trofeus/:id', (g, c) => g.trophies(c.params[0])),
+  r('GET', 'usuarios/ranking2/:limit/:page', (g, c) => g.ranking(c.me, c.params[0], c.params[1])),
+  r('GET', 'usuarios/:id', (g, c) => g.profile(c.me, c.params[0])),
+
+  r('GET', 'desafio/oponentes', (g, c) => g.opponents(c.me)),
+  r('GET', 'desafio/historico/:id/:size/:page', (g, c) => g.history(c.params[0], c.params[1], c.params[2])),
+  r('POST', 'desafio', (g, c) => g.challenge(c.me, c.form.opponent, c.lang)),
+  r('GET', 'desafio/:id', (g, c) => g.match(c.params[0], c.lang)),
+
+  r('GET', 'campeonato', (g, c) => g.championship(c.me)),
+  r('GET', 'campeonato/preco', (g) => g.price()),
+  r('GET', 'campeonato/:id', (g, c) => g.championshipDetail(c.params[0])),
+  r('POST', 'campeonatos', ok((g, c) => g.subscribe(c.me))),
+  r('GET', 'campeonatos/rodadas/:id/:round', (g, c) => g.rounds(c.params[0], c.params[1])),
+
+  r('GET', 'treino', (g, c) => g.training(c.me)),
+  r('POST', 'treino', (g, c) => g.train(c.me, c.form.attribute, c.form.intensity)),
+  r('PUT', 'treino/resetar', (g, c) => g.resetAttributes(c.me)),
+  r('PUT', 'treino/distribuir', ok((g, c) => g.distribute(c.me, c.form.attributes))),
+
+  r('GET', 'trabalho', (g, c) => g.works(c.me)),
+  r('POST', 'trabalho', (g, c) => g.work(c.me, c.form.job_id)),
+
+  r('GET', 'estadio', (g, c) => g.stadium(c.me)),
+  r('POST', 'estadio/comprar', (g, c) => g.buyStadium(c.me, c.form.name)),
+  r('PUT', 'estadio/manutencao', ok((g, c) => g.maintenance(c.me))),
+  r('PUT', 'estadio/ingressos', ok((g, c) => g.ticketPrice(c.me, c.form.price_billet))),
+  r('POST', 'estadio/expandir', ok((g, c) => g.expand(c.me, c.form.expansion))),
+
+  r('GET', 'notificacoes/news', (g) => g.news()),
+
+  r('POST', 'iventario', ok((g, c) => g.equip(c.me, c.form.chest_id))),
+  r('DELETE', 'iventario/:chestId', ok((g, c) => g.unequip(c.me, c.params[0]))),
+
+  r('GET', 'loja', (g) => g.shop()),
+  r('POST', 'loja/comprar', ok((g, c) => g.buy(c.me, c.form.item_id))),
+  r('GET', 'equipamentos/v2/shop', (g) => g.equipmentShop()),
+  r('POST', 'equipamentos/shop', ok((g, c) => g.buyEquipment(c.me, c.form.item_id))),
+];
+
+/** A call answered with a bare confirmation. */
+function ok(action: (game: Game, call: Call) => void): Handler {
+  return (game, call) => {
+    action(game, call);
+    return DONE;
+  };
+}
+
+function r(method: string, path: string, handler: Handler, open = false): Route {
+  return { method, pattern: path.split('/'), open, handler };
+}
+
+function findRoute(method: string, path: string): { route: Route; params: string[] } | null {
+  const parts = path.split('/');
+  for (const route of ROUTES) {
+    if (route.method !== method || route.pattern.length !== parts.length) continue;
+    const params: string[] = [];
+    const ok = route.pattern.every((seg, i) => {
+      if (seg.startsWith(':')) {
+        params.push(decodeURIComponent(parts[i]));
+        return true;
+      }
+      return seg === parts[i];
+    });
+    if (ok) return { route, params };
+  }
+  return null;
+}
+
+/** Fragment files (fixtures/svg/<name>.svg or <name>.svg.txt) by name; the game draws placeholders for the rest. */
+function readSvgFragments(): Map<string, string> {
+  const dir = join(dirname(fileURLToPath(import.meta.url)), 'fixtures', 'svg');
+  const out = new Map<string, string>();
+  try {
+    for (const file of readdirSync(dir)) {
+      const name = /^(.+)\.svg(\.txt)?$/.exec(file)?.[1];
+      if (name) out.set(name, readFileSync(join(dir, file), 'utf8').trim());
+    }
+  } catch {
+    // No fragments yet: placeholders only.
+  }
+  return out;
+}
+
+const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
+
+function header(req: FastifyRequest, name: string): string | null {
+  const v = req.headers[name];
+  return v === undefined ? null : Array.isArray(v) ? v.join(', ') : v;
+}
+
+function isForm(req: FastifyRequest): boolean {
+  return (header(req, 'content-type') ?? '').toLowerCase().startsWith('application/x-www-form-urlencoded');
+}
+
+function parseJsonBody(req: FastifyRequest): Record<string, unknown> {
+  const raw = typeof req.body === 'string' ? req.body.trim() : '';
+  if (!raw) return {};
+  const value: unknown = JSON.parse(raw);
+  if (typeof value !== 'object' || value === null || Array.isArray(value)) throw new Error('expected a JSON object');
+  return value as Record<string, unknown>;
+}
+
+function toOverride(b: Record<string, unknown>): Override {
+  const num = (k: string) => {
+    const v = b[k];
+    if (v === undefined) return undefined;
+    if (typeof v !== 'number' || !Number.isInteger(v) || v < 0) throw new Error(`${k}: expected a whole number`);
+    return v;
+  };
+  const text = (k: string) => {
+    const v = b[k];
+    if (v === undefined) return undefined;
+    if (typeof v !== 'string') throw new Error(`${k}: expected text`);
+    return v;
+  };
+  const o: Override = { times: num('times') ?? 1 };
+  const status = num('status');
+  const delayMs = num('delayMs');
+  const raw = text('raw');
+  const path = text('path');
+  const method = text('method');
+  if (status !== undefined) o.status = status;
+  if (delayMs !== undefined) o.delayMs = delayMs;
+  if (raw !== undefined) o.raw = raw;
+  if (path !== undefined) o.path = path.replace(/^\/+/, '');
+  if (method !== undefined) o.method = method.toUpperCase();
+  if ('body' in b) o.body = b.body;
+  return o;
+}
+
+export function buildServer(options: StubOptions = {}): FastifyInstance {
+  // Photo uploads travel as Base64 inside the form.
+  const app = Fastify({ logger: options.log ?? false, bodyLimit: 12 * 1024 * 1024 });
+  const svg = readSvgFragments();
+  const newGame = () => new Game({ fast: options.fast ?? false, svg });
+  let game = newGame();
+  let overrides: Override[] = [];
+  let log: LogEntry[] = [];
+
+  // Every body is kept as its raw text: the log shows it unchanged and forms are read in order.
+  app.removeContentTypeParser(['application/json', 'text/plain']);
+  app.addContentTypeParser('*', { parseAs: 'string' }, (_req, body, done) => done(null, body));
+
+  // Preflights are answered by the CORS plugin inside its own hook; log them before it runs.
+  app.addHook('onRequest', async (req) => {
+    if (req.method !== 'OPTIONS') return;
+    const base = BASES.find((b) => req.url.startsWith(b));
+    if (!base) return;
+    log.push({
+      method: 'OPTIONS',
+      path: req.url.slice(base.length).split('?')[0],
+      base,
+      headers: {
+        lang: header(req, 'lang'),
+        authorization: header(req, 'authorization'),
+        'access-control-request-method': header(req, 'access-control-request-method'),
+        'access-control-request-headers': header(req, 'access-control-request-headers'),
+      },
+      form: [],
+      raw: '',
+    });
+  });
+
+  void app.register(cors, {
+    origin: true,
+    methods: ['GET', 'POST', 'PUT', 'DELETE'],
+    allowedHeaders: ['lang', 'Authorization', 'Content-Type'],
+  });
+
+  app.get('/__health', async (_req, reply) => reply.type('text/plain').send('ok'));
+
+  // Pictures: uploaded photos, then a generated placeholder for any other name.
+  app.get<{ Params: { name: string } }>('/img/upload/:name', async (req, reply) => {
+    const up = game.upload(req.params.name);
+    if (!up) return reply.code(404).send();
+    return reply.header('x-content-type-options', 'nosniff').type(up.mime).send(up.bytes);
+  });
+  app.get<{ Params: { name: string } }>('/img/:name', async (req, reply) => {
+    const m = /^([A-Za-z0-9_-]{1,64})\.png$/.exec(req.params.name);
+    if (!m) return reply.code(404).send();
+    return reply.header('cache-control', 'max-age=3600').type('image/png').send(placeholderPng(m[1]));
+  });
+
+  // The terms pages live at the root of the server host.
+  for (const [url, lang] of [['/terms.html', 'pt'], ['/terms_en.html', 'en']] as const) {
+    app.get(url, async (_req, reply) =>
+      reply
+        .type('text/html; charset=utf-8')
+        .send(
+          lang === 'pt'
+            ? '<!doctype html><html lang="pt"><meta charset="utf-8"><title>Termos de uso</title><h1>Termos de uso</h1><p>Página de teste do servidor local.</p></html>'
+            : '<!doctype html><html lang="en"><meta charset="utf-8"><title>Terms of use</title><h1>Terms of use</h1><p>Test page of the local server.</p></html>',
+        ),
+    );
+  }
+
+  // Test controls, at the root and under each base.
+  for (const prefix of ['', ...BASES.map((b) => b.slice(0, -1))]) {
+    app.post(`${prefix}/__control/next`, async (req, reply) => {
+      try {
+        const o = toOverride(parseJsonBody(req));
+        overrides.push(o);
+        return { ok: true, queued: overrides.length };
+      } catch (e) {
+        return reply.code(400).send({ ok: false, error: (e as Error).message });
+      }
+    });
+    app.post(`${prefix}/__control/version`, async (req, reply) => {
+      try {
+        game.setControl(parseJsonBody(req));
+        return { ok: true, control: game.versionJson() };
+      } catch (e) {
+        return reply.code(400).send({ ok: false, error: (e as Error).message });
+      }
+    });
+    app.post(`${prefix}/__control/reset`, async () => {
+      game = newGame();
+      overrides = [];
+      log = [];
+      return { ok: true };
+    });
+    app.get(`${prefix}/__log`, async () => log);
+    app.delete(`${prefix}/__log`, async () => {
+      log = [];
+      return { ok: true };
+    });
+  }
+
+  const takeOverride = (method: string, path: string): Override | null => {
+    const i = overrides.findIndex(
+      (o) => (o.method === undefined || o.method === method) && (o.path === undefined || o.path === path || (o.path.endsWith('*') && path.startsWith(o.path.slice(0, -1)))),
+    );
+    if (i < 0) return null;
+    const o = overrides[i];
+    o.times -= 1;
+    if (o.times <= 0) overrides.splice(i, 1);
+    return o;
+  };
+
+  const send = (reply: FastifyReply, req: FastifyRequest, status: number, body: unknown) => {
+    // Picture addresses are written for the default origin; answer with the one the client reached.
+    const origin = `${req.protocol}://${req.host}`;
+    return reply.code(status).type('application/json; charset=utf-8').send(JSON.stringify(body).replaceAll(STUB_ORIGIN, origin));
+  };
+
+  const gameCall = async (req: FastifyRequest, reply: FastifyReply, base: string) => {
+    const path = (req.params as { '*': string })['*'];
+    const raw = typeof req.body === 'string' ? req.body : '';
+    const form: [string, string][] = isForm(req) ? [...new URLSearchParams(raw).entries()] : [];
+    log.push({
+      method: req.method,
+      path,
+      base,
+      headers: { lang: header(req, 'lang'), authorization: header(req, 'authorization') },
+      form,
+      raw,
+    });
+
+    const o = takeOverride(req.method, path);
+    if (o?.delayMs) await sleep(o.delayMs);
+    if (o && (o.raw !== undefined || 'body' in o || o.status !== undefined)) {
+      const status = o.status ?? 200;
+      if (o.raw !== undefined) return reply.code(status).type('application/json; charset=utf-8').send(o.raw);
+      if ('body' in o) return reply.code(status).type('application/json; charset=utf-8').send(JSON.stringify(o.body));
+      return reply.code(status).send({ op: false, msg: `Stub answer ${status}` });
+    }
+
+    const found = findRoute(req.method, path);
+    if (!found) return reply.code(404).send({ op: false, msg: `No such call: ${req.method} ${path}` });
+    const me = found.route.open ? '' : game.authenticate(header(req, 'authorization') ?? undefined);
+    if (me === null) return reply.code(401).send({ op: false, msg: 'Unauthorized' });
+
+    const lang: Lang = header(req, 'lang') === 'en' ? 'en' : 'pt';
+    const fields: Record<string, string> = {};
+    for (const [k, v] of form) if (!(k in fields)) fields[k] = v;
+    try {
+      const data = found.route.handler(game, { me, form: fields, params: found.params, lang });
+      return send(reply, req, 200, { op: true, data: data === DONE ? {} : data, msg: '' });
+    } catch (e) {
+      if (e instanceof Refusal) return send(reply, req, 200, { op: false, msg: messageText(e.key, lang) });
+      throw e;
+    }
+  };
+
+  for (const base of BASES) {
+    app.route({ method: ['GET', 'POST', 'PUT', 'DELETE'], url: `${base}*`, handler: (req, reply) => gameCall(req, reply, base) });
+  }
+
+  return app;
+}
