@@ -128,7 +128,7 @@ function findRoute(method: string, path: string): { route: Route; params: string
     const params: string[] = [];
     const ok = route.pattern.every((seg, i) => {
       if (seg.startsWith(':')) {
-        params.push(decodeURIComponent(parts[i]));
+        params.push(decodeSegment(parts[i]));
         return true;
       }
       return seg === parts[i];
@@ -136,6 +136,14 @@ function findRoute(method: string, path: string): { route: Route; params: string
     if (ok) return { route, params };
   }
   return null;
+}
+
+function decodeSegment(seg: string): string {
+  try {
+    return decodeURIComponent(seg);
+  } catch {
+    return seg;
+  }
 }
 
 /** Fragment files (fixtures/svg/<name>.svg or <name>.svg.txt) by name; the game draws placeholders for the rest. */
@@ -316,7 +324,8 @@ export function buildServer(options: StubOptions = {}): FastifyInstance {
   };
 
   const gameCall = async (req: FastifyRequest, reply: FastifyReply, base: string) => {
-    const path = (req.params as { '*': string })['*'];
+    // The path as sent (not yet percent-decoded); parameters are decoded once when matched.
+    const path = req.url.slice(base.length).split('?')[0];
     const raw = typeof req.body === 'string' ? req.body : '';
     const form: [string, string][] = isForm(req) ? [...new URLSearchParams(raw).entries()] : [];
     log.push({
