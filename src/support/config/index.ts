@@ -60,6 +60,20 @@ function int(name: string, fallback: number): number {
   return v;
 }
 
+/** A setting that must match its documented form. */
+function formed(name: string, fallback: string, form: RegExp, what: string): string {
+  const v = text(name, fallback);
+  if (!form.test(v)) throw new Error(`${name} must be ${what}`);
+  return v;
+}
+
+/** A web address that is only ever reached over HTTPS. */
+function httpsAddress(name: string, fallback: string): string {
+  const url = new URL(text(name, fallback));
+  if (url.protocol !== 'https:') throw new Error(`${name} must be an https address`);
+  return url.href;
+}
+
 const serverHost = origin('VITE_SERVER_HOST', 'https://pavunte.example.com');
 
 export const Config = {
@@ -78,6 +92,13 @@ export const Config = {
   /** The terms pages, always over HTTPS. */
   termsPt: `https://${new URL(serverHost).host}/terms.html`,
   termsEn: `https://${new URL(serverHost).host}/terms_en.html`,
+  /** The push service's application id (a lowercase UUID). */
+  pushAppId: formed('VITE_PUSH_APP_ID', '00000000-0000-0000-0000-000000000000', /^[0-9a-f]{8}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{12}$/, 'a lowercase UUID'),
+  /** The AdMob application id and interstitial unit id. */
+  admobAppId: formed('VITE_ADMOB_APP_ID', 'ca-app-pub-0000000000000000~0000000000', /^ca-app-pub-\d{16}~\d{10}$/, 'an AdMob application id'),
+  admobInterstitialUnitId: formed('VITE_ADMOB_INTERSTITIAL_ID', 'ca-app-pub-0000000000000000/0000000000', /^ca-app-pub-\d{16}\/\d{10}$/, 'an AdMob unit id'),
+  /** The example content address sent with every ad request, over HTTPS. */
+  adContentUrl: httpsAddress('VITE_AD_CONTENT_URL', 'https://pavunte.example.com/'),
 } as const;
 
 declare global {

@@ -1,0 +1,173 @@
+/**
+ * AdMob interstitial ads, as far as the app relies on them: initialise with
+ * the application id; create an ad with the unit id, targeting and a
+ * listener; load, ask whether loaded, show, dispose.
+ *
+ * The ad network cannot be reached here. An ad with a unit id of AdMob's
+ * form loads after a short delay; any other id fails to load. Showing draws a
+ * plain placeholder over the whole app that the player closes. Targeting is
+ * kept with the ad and sent nowhere; nothing is fetched or opened.
+ */
+export type MobileAdEvent = 'loaded' | 'failedToLoad' | 'clicked' | 'impression' | 'opened' | 'leftApplication' | 'closed';
+
+export type MobileAdListener = (event: MobileAdEvent) => void;
+
+export interface MobileAdTargetingInfo {
+  keywords: readonly string[];
+  contentUrl: string;
+  childDirected: boolean;
+  nonPersonalizedAds: boolean;
+}
+
+export interface InterstitialAdOptions {
+  adUnitId: string;
+  targetingInfo: MobileAdTargetingInfo;
+  listener: MobileAdListener;
+}
+
+export interface InterstitialAd {
+  /** Whether the load request was accepted; the outcome arrives as an event. */
+  load(): Promise<boolean>;
+  isLoaded(): Promise<boolean>;
+  show(): Promise<boolean>;
+  dispose(): Promise<boolean>;
+}
+
+export interface AdPlatform {
+  initialize(appId: string): Promise<boolean>;
+  interstitial(options: InterstitialAdOptions): InterstitialAd;
+}
+
+const APP_ID = /^ca-app-pub-\d{16}~\d{10}$/;
+const UNIT_ID = /^ca-app-pub-\d{16}\/\d{10}$/;
+
+export const PLACEHOLDER_TEXT = 'Advertisement — placeholder';
+export const CLOSE_LABEL = 'Close advertisement';
+
+type State = 'idle' | 'loading' | 'loaded' | 'showing' | 'disposed';
+
+class LocalInterstitialAd implements InterstitialAd {
+  private state: State = 'idle';
+  private overlay?: HTMLElement;
+  private madeInert: Element[] = [];
+  private focusBefore: Element | null = null;
+  private readonly onVisibility = () => {
+    if (document.visibilityState === 'hidden' && this.state === 'showing') this.emit('leftApplication');
+  };
+
+  constructor(
+    readonly options: InterstitialAdOptions,
+    private readonly loadDelayMs: number,
+  ) {}
+
+  async load(): Promise<boolean> {
+    if (this.state === 'disposed' || this.state === 'showing') return false;
+    if (this.state !== 'idle') return true;
+    this.state = 'loading';
+    setTimeout(() => {
+      if (this.state !== 'loading') return;
+      if (UNIT_ID.test(this.options.adUnitId)) {
+        this.state = 'loaded';
+        this.emit('loaded');
+      } else {
+        this.state = 'idle';
+        this.emit('failedToLoad');
+      }
+    }, this.loadDelayMs);
+    return true;
+  }
+
+  async isLoaded(): Promise<boolean> {
+    return this.state === 'loaded';
+  }
+
+  async show(): Promise<boolean> {
+    if (this.state !== 'loaded') return false;
+    this.state = 'showing';
+    this.draw();
+    this.emit('opened');
+    this.emit('impression');
+    return true;
+  }
+
+  async dispose(): Promise<boolean> {
+    this.remove();
+    this.state = 'disposed';
+    return true;
+  }
+
+  private emit(event: MobileAdEvent): void {
+    this.options.listener(event);
+  }
+
+  private draw(): void {
+    const overlay = document.createElement('div');
+    overlay.setAttribute('role', 'dialog');
+    overlay.setAttribute('aria-modal', 'true');
+    overlay.setAttribute('aria-label', 'Advertisement');
+    overlay.style.cssText =
+      'position:fixed;inset:0;z-index:2147483000;background:#101010;color:#fff;display:flex;align-items:center;justify-content:center;font-family:sans-serif';
+
+    const panel = document.createElement('button');
+    panel.type = 'button';
+    panel.textContent = PLACEHOLDER_TEXT;
+    panel.style.cssText =
+      'width:80%;max-width:340px;aspect-ratio:3/4;border:2px dashed #888;border-radius:8px;background:#222;color:#ddd;font-size:20px;cursor:pointer';
+    // A tap on the advertisement is reported; the placeholder leads nowhere.
+    panel.addEventListener('click', () => this.emit('clicked'));
+
+    const close = document.createElement('button');
+    close.type = 'button';
+    close.textContent = '×';
+    close.setAttribute('aria-label', CLOSE_LABEL);
+    close.style.cssText =
+      'position:absolute;top:12px;right:12px;width:40px;height:40px;border-radius:50%;border:none;background:rgba(255,255,255,.85);color:#000;font-size:24px;line-height:40px;cursor:pointer';
+    close.addEventListener('click', () => {
+      if (this.state !== 'showing') return;
+      this.remove();
+      this.state = 'idle';
+      this.emit('closed');
+    });
+
+    overlay.append(panel, close);
+    this.focusBefore = document.activeElement;
+    // Only the advertisement is reachable while it is up.
+    this.madeInert = [...document.body.children].filter((e) => e instanceof HTMLElement && !e.inert);
+    for (const e of this.madeInert) (e as HTMLElement).inert = true;
+    document.body.append(overlay);
+    document.addEventListener('visibilitychange', this.onVisibility);
+    this.overlay = overlay;
+    close.focus();
+  }
+
+  private remove(): void {
+    if (!this.overlay) return;
+    this.overlay.remove();
+    this.overlay = undefined;
+    document.removeEventListener('visibilitychange', this.onVisibility);
+    for (const e of this.madeInert) (e as HTMLElement).inert = false;
+    this.madeInert = [];
+    if (this.focusBefore instanceof HTMLElement) this.focusBefore.focus();
+    this.focusBefore = null;
+  }
+}
+
+export class AdMob implements AdPlatform {
+  private static one?: AdMob;
+
+  /** The platform's one instance. */
+  static get instance(): AdMob {
+    AdMob.one ??= new AdMob();
+    return AdMob.one;
+  }
+
+  constructor(private readonly loadDelayMs = 300) {}
+
+  async initialize(appId: string): Promise<boolean> {
+    return APP_ID.test(appId);
+  }
+
+  interstitial(options: InterstitialAdOptions): InterstitialAd {
+    return new LocalInterstitialAd(options, this.loadDelayMs);
+  }
+}

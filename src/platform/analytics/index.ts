@@ -1,0 +1,2 @@
+export { FirebaseAnalytics, LocalAnalytics, exposeAnalyticsOnWindow } from './FirebaseAnalytics';
+export type { AnalyticsRecord } from './FirebaseAnalytics';

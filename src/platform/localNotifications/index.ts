@@ -1,0 +1,2 @@
+export { localNotifications } from './localNotifications';
+export type { AndroidNotificationDetails, LocalNotificationSettings, LocalNotificationsService, ScheduledNotification } from './localNotifications';
