@@ -1,0 +1,202 @@
+// Every model reader, fed any JSON: a model or a DataFormatException, never
+// another failure; a model with a writer reads back what it wrote.
+import fc from 'fast-check';
+import { describe, expect, it } from 'vitest';
+import { DataFormatException, fromPlain } from '../support/conection/json';
+import type { JsonValue } from '../support/conection/json';
+import { ActionsChallenge } from './challenge/model/ActionsChallenge';
+import { Challenge } from './challenge/model/Challenge';
+import { ChallengeEvent } from './challenge/model/ChallengeEvent';
+import { HistoricChallenge } from './challenge/model/HistoricChallenge';
+import { Opponent } from './challenge/model/Opponent';
+import { ResultChallenge } from './challenge/model/ResultChallenge';
+import { Stats } from './challenge/model/Stats';
+import { SummaryAttributes } from './challenge/model/SummaryAttributes';
+import { Champioship } from './championship/model/Champioship';
+import { Classification } from './championship/model/Classification';
+import { PriceSbscription } from './championship/model/PriceSbscription';
+import { Round } from './championship/model/Round';
+import { UserEquipments } from './equipments/response/UserEquipments';
+import { ServiceStadium } from './field/model/ServiceStadium';
+import { Stadium } from './field/model/Stadium';
+import { NotificationNews } from './news/model/NotificationNews';
+import { Pavunte } from './ranking/model/Pavunte';
+import { Ranking } from './ranking/model/Ranking';
+import { Equipment } from './shop/response/Equipement';
+import { ItemLoja } from './shop/response/ItemLoja';
+import { ResponseEquipments } from './shop/response/ResponseEquipments';
+import { ResponseShop } from './shop/response/ResponseShop';
+import { Attribute } from './training/model/Attribute';
+import { Attributes } from './training/model/Attributes';
+import { Training } from './training/model/Training';
+import { TrainResponse } from './training/response/TrainResponse';
+import { Achievements } from './user/model/Achievements';
+import { EventBanner } from './user/model/EventBanner';
+import { Historico } from './user/model/Historico';
+import { HomeData } from './user/model/HomeData';
+import { Profile } from './user/model/Profile';
+import { SimpleAttributes } from './user/model/SimpleAttributes';
+import { SummaryChallenge } from './user/model/SummaryChallenge';
+import { Team } from './user/model/Team';
+import { ToWorkResponce } from './work/responce/ToWorkResponce';
+import { Work } from './work/model/Work';
+
+// The shapes below only steer the generator towards readable values; any
+// key may still hold any JSON value or be left out.
+type Kind = 'text' | 'whole' | 'textForm' | 'real' | 'wholeText' | 'wholeOrText' | { obj: Shape } | { list: Shape };
+type Shape = Record<string, Kind>;
+
+const all = (kind: Kind, ...keys: string[]): Shape => Object.fromEntries(keys.map((k) => [k, kind]));
+
+const userStatus = all('text', 'id', 'nick', 'name', 'email', 'image_url', 'ads', 'shared', 'created_at', 'status', 'user_id', 'age', 'level', 'exp', 'money', 'fans', 'moral', 'energy', 'stamina', 'train_level', 'manager');
+const version = all('text', 'version', 'maintenance', 'img_header', 'img_home');
+const banner = all('textForm', 'id', 'banner_url', 'link_url');
+const equipment: Shape = {
+  ...all('text', 'id', 'user_id', 'equipments_id', 'remaining_matches', 'bought_at', 'name', 'type', 'img_url', 'img_preview_url', 'attr1', 'attr2', 'attr3', 'gain', 'price', 'created_at', 'status', 'remaining_loja', 'chest_id'),
+  svg: 'textForm',
+};
+const actions = all('real', 'avancar', 'chutar', 'defender', 'cortar');
+const simpleAttributes = all('whole', 'tecnico', 'fisicos', 'psicologico');
+const team = all('textForm', 'id', 'name', 'image_url', 'description');
+const profile: Shape = {
+  ...all('textForm', 'user_id', 'nick', 'image_url', 'level', 'fans', 'money', 'age', 'moral', 'manager', 'position', 'wins', 'loses', 'draws'),
+  attributes: { obj: simpleAttributes },
+  actions: { obj: actions },
+  team: { obj: team },
+  equipments: { list: equipment },
+};
+const summary = all('textForm', 'id', 'home_id', 'home', 'home_avatar', 'away_id', 'away', 'away_avatar', 'created_at', 'competition_id', 'home_score', 'away_score');
+const event: Shape = { ...all('text', 'event', 'ball_hold', 'actor', 'comment_id', 'comment'), time: 'wholeOrText', field: 'wholeOrText' };
+const challenge: Shape = { events: { list: event }, homeGoals: 'textForm', awayGoals: 'textForm' };
+const stats = all('textForm', 'home_id', 'away_id', 'home_score', 'away_score', 'competition_id', 'winner_id', 'a_exp', 'a_fans', 'a_money', 'a_cf', 'a_energy_cost', 'h_exp', 'h_fans', 'h_money', 'h_cf', 'h_energy_cost', 'assistance', 'booking', 'reduction_capacity', 'created_at', 'game_id');
+const summaryAttributes = all('textForm', 'tecnico', 'fisicos', 'psicologico');
+const historic: Shape = {
+  ...all('textForm', 'id', 'home_id', 'home', 'away_id', 'away', 'home_avatar', 'away_avatar', 'created_at', 'home_score', 'away_score', 'h_energy_cost', 'a_energy_cost', 'h_money', 'a_money', 'h_fans', 'a_fans', 'h_exp', 'a_exp', 'h_cf', 'a_cf', 'assistance', 'booking'),
+  comments: { list: event },
+};
+const classification: Shape = { ...all('textForm', 'user_id', 'nick', 'jogos', 'vitorias', 'empates', 'derrotas'), sg: 'whole', pontos: 'whole' };
+const attribute: Shape = { name: 'text', exp: 'wholeText', finish: 'wholeOrText', earn: 'text' };
+const attributes: Shape = { tecnico: { list: attribute }, fisicos: { list: attribute }, psicologico: { list: attribute } };
+const service = all('text', 'id', 'name', 'img', 'gain', 'type', 'pryce');
+const pavunte: Shape = { ...all('text', 'us_id', 'nick', 'image_url', 'id', 'user_id', 'age', 'level', 'exp', 'money', 'fans', 'moral', 'energy', 'stamina', 'train_level', 'manager', 'status'), position: 'whole' };
+
+function valid(kind: Kind): fc.Arbitrary<unknown> {
+  if (typeof kind === 'object') return 'obj' in kind ? record(kind.obj) : fc.array(record(kind.list), { maxLength: 3 });
+  switch (kind) {
+    case 'text':
+      return fc.string();
+    case 'whole':
+      return fc.integer();
+    case 'textForm':
+      return fc.oneof(fc.string(), fc.integer(), fc.double({ noNaN: true, noDefaultInfinity: true }));
+    case 'real':
+      return fc.oneof(fc.integer(), fc.double({ noNaN: true, noDefaultInfinity: true }).map(String));
+    case 'wholeText':
+      return fc.integer().map(String);
+    case 'wholeOrText':
+      return fc.oneof(fc.integer(), fc.integer().map(String));
+  }
+}
+
+function record(shape: Shape): fc.Arbitrary<Record<string, unknown>> {
+  const keys = Object.keys(shape);
+  // Mostly readable values, sometimes null or any JSON value; keys may be left out.
+  const value = (k: string) => fc.oneof({ weight: 18, arbitrary: valid(shape[k]) }, { weight: 1, arbitrary: fc.constant(null) }, { weight: 1, arbitrary: fc.jsonValue() });
+  return fc.record(Object.fromEntries(keys.map((k) => [k, value(k)])), { requiredKeys: keys.filter((_, i) => i % 4 !== 3) });
+}
+
+interface Reader {
+  fromJson(json: JsonValue, path?: string): object;
+  prototype: object;
+}
+
+const models: Array<[string, Reader, Shape]> = [
+  ['HomeData', HomeData, { user: { obj: userStatus }, control: { obj: version }, last_notification: 'textForm', open_contracts: 'textForm', banners: { list: banner } }],
+  ['EventBanner', EventBanner, banner],
+  ['Profile', Profile, profile],
+  ['SimpleAttributes', SimpleAttributes, simpleAttributes],
+  ['Team', Team, team],
+  ['Historico', Historico, { remaining_pages: 'whole', desafios: { list: summary } }],
+  ['SummaryChallenge', SummaryChallenge, summary],
+  ['Achievements', Achievements, all('textForm', 'competition_id', 'name', 'edition', 'position')],
+  ['Opponent', Opponent, all('text', 'id', 'nick', 'image_url', 'fans', 'level')],
+  [
+    'ResultChallenge',
+    ResultChallenge,
+    { jogo: { obj: challenge }, stats: { obj: stats }, home_attributes: { obj: summaryAttributes }, away_attributes: { obj: summaryAttributes }, actions_home: { obj: actions }, actions_away: { obj: actions } },
+  ],
+  ['Challenge', Challenge, challenge],
+  ['ChallengeEvent', ChallengeEvent, event],
+  ['Stats', Stats, stats],
+  ['SummaryAttributes', SummaryAttributes, summaryAttributes],
+  ['ActionsChallenge', ActionsChallenge, actions],
+  ['HistoricChallenge', HistoricChallenge, historic],
+  ['Champioship', Champioship, { ...all('textForm', 'id', 'name', 'edition', 'premium_champion', 'premium_second', 'premium_third', 'level_min', 'level_max', 'status', 'turn'), classification: { list: classification } }],
+  ['Classification', Classification, classification],
+  ['Round', Round, all('textForm', 'game_id', 'home_id', 'home', 'home_avatar', 'away_id', 'away', 'away_avatar', 'home_score', 'away_score', 'winner_id', 'gamed_at', 'turn')],
+  ['PriceSbscription', PriceSbscription, { price: 'whole' }],
+  ['Training', Training, { attributes: { obj: attributes }, max_train: 'whole', max_points: 'whole', price_reset: 'whole', available_points: 'text' }],
+  ['Attributes', Attributes, attributes],
+  ['Attribute', Attribute, attribute],
+  ['TrainResponse', TrainResponse, { result: 'wholeOrText', finished_at: 'textForm' }],
+  ['Work', Work, { ...all('text', 'id', 'name', 'gain', 'cost_energy', 'time'), finish: 'whole' }],
+  ['ToWorkResponce', ToWorkResponce, { job_id: 'text', money_received: 'text', finished_at: 'whole' }],
+  ['Stadium', Stadium, { ...all('text', 'id', 'user_id', 'name', 'capacity', 'price_billet', 'conditions', 'created_at', 'imgStepCurrent'), services: { list: service } }],
+  ['ServiceStadium', ServiceStadium, service],
+  ['NotificationNews', NotificationNews, all('text', 'id', 'text', 'link', 'img', 'type', 'created_at', 'status')],
+  ['Equipment', Equipment, equipment],
+  ['UserEquipments', UserEquipments, { chest: { list: equipment }, inventory: { list: equipment } }],
+  ['ItemLoja', ItemLoja, all('text', 'id', 'price', 'name', 'gain', 'type', 'attribute', 'image_url')],
+  ['ResponseShop', ResponseShop, { loja: { list: all('text', 'id', 'price', 'name', 'gain', 'type', 'attribute', 'image_url') } }],
+  ['ResponseEquipments', ResponseEquipments, { shirt: { list: equipment }, short: { list: equipment }, shinguard: { list: equipment }, boot: { list: equipment } }],
+  ['Ranking', Ranking, { remaining_pages: 'whole', pavuntes: { list: pavunte }, first_positions: { list: pavunte }, my_position: 'text' }],
+  ['Pavunte', Pavunte, pavunte],
+];
+
+function read(reader: Reader, value: unknown): object | undefined {
+  try {
+    return reader.fromJson(fromPlain(value));
+  } catch (e) {
+    if (!(e instanceof DataFormatException)) throw e;
+    return undefined;
+  }
+}
+
+const writes = (reader: Reader) => typeof (reader.prototype as { toJson?: unknown }).toJson === 'function';
+
+describe('model readers', () => {
+  it.each(models)('%s reads any JSON into a model or a DataFormatException', (_name, reader, shape) => {
+    fc.assert(
+      fc.property(fc.oneof(fc.jsonValue(), record(shape)), (value) => {
+        read(reader, value);
+      }),
+      { numRuns: 300 },
+    );
+  });
+
+  // The result's writer leaves out the action sets, and the home data's the banners, on purpose.
+  it.each(models.filter(([name, reader]) => writes(reader) && name !== 'ResultChallenge'))('%s reads back what its writer wrote', (_name, reader, shape) => {
+    let read_ = 0;
+    fc.assert(
+      fc.property(record(shape), (value) => {
+        const model = read(reader, value) as { toJson(): unknown } | undefined;
+        if (!model) return;
+        read_ += 1;
+        if (model instanceof HomeData) model.banners = [];
+        expect(reader.fromJson(fromPlain(model.toJson()))).toEqual(model);
+      }),
+      { numRuns: 200 },
+    );
+    // The generator must reach the writer often enough to mean something.
+    expect(read_).toBeGreaterThan(20);
+  });
+
+  it('the result of a challenge writes exactly its four parts', () => {
+    fc.assert(
+      fc.property(record(models.find(([n]) => n === 'ResultChallenge')![2]), (value) => {
+        const model = read(ResultChallenge, value) as ResultChallenge | undefined;
+        if (model) expect(Object.keys(model.toJson())).toEqual(['jogo', 'stats', 'home_attributes', 'away_attributes']);
+      }),
+    );
+  });
+});
