@@ -1,18 +1,5 @@
 import { defineConfig, devices } from '@playwright/test';
-import { execSync } from 'node:child_process';
-
-function chromiumPath(): string {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  for (const candidate of ['/usr/lib/chromium/chromium', '/usr/bin/chromium']) {
-    try {
-      execSync(`test -x ${candidate}`);
-      return candidate;
-    } catch {
-      /* try the next */
-    }
-  }
-  return execSync('command -v chromium').toString().trim();
-}
+import { chromiumPath } from './e2e/chromium';
 
 const STUB_PORT = 8790;
 const APP_PORT = 4180;
@@ -34,12 +21,12 @@ export default defineConfig({
   },
   webServer: [
     {
-      command: `tsx stub-server/main.ts --port ${STUB_PORT} --fast`,
+      command: `npx tsx stub-server/main.ts --port ${STUB_PORT}`,
       url: `http://127.0.0.1:${STUB_PORT}/__health`,
       reuseExistingServer: false,
     },
     {
-      command: `vite build --mode e2e && vite preview --port ${APP_PORT}`,
+      command: `npx vite build --mode e2e --outDir dist-e2e && npx vite preview --mode e2e --outDir dist-e2e --port ${APP_PORT}`,
       url: `http://127.0.0.1:${APP_PORT}`,
       reuseExistingServer: false,
       timeout: 120_000,

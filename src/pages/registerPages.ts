@@ -1,7 +1,9 @@
-import { FadeInRoute } from '../platform/navigator';
 import { AppPages } from '../support/util/AppPages';
+import { loginRoute } from './login/LoginScreen';
+import { splashRoute } from './splash/SplashScreen';
 
 /** Binds the pages that core services open. */
 export function registerPages(): void {
-  AppPages.splash = () => new FadeInRoute({ widget: null, name: 'splash' });
+  AppPages.splash = splashRoute;
+  AppPages.login = loginRoute;
 }

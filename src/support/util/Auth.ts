@@ -27,6 +27,8 @@ export abstract class Auth {
   abstract getUser(): Promise<UserStatus | undefined>;
   abstract updateNick(nick: string): void;
   abstract getLang(): Promise<string>;
+  /** The last player record given to setUser or read by getUser, without waiting. */
+  abstract get currentUser(): UserStatus | undefined;
 }
 
 export class SignInCancelled extends Error {
@@ -37,6 +39,8 @@ export class SignInCancelled extends Error {
 }
 
 export class AuthImpl extends Auth {
+  private user?: UserStatus;
+
   constructor(
     private readonly googleSignIn: GoogleSignIn,
     private readonly firebaseAuth: FirebaseAuth,
@@ -85,14 +89,20 @@ export class AuthImpl extends Auth {
     }
   }
 
+  get currentUser(): UserStatus | undefined {
+    return this.user;
+  }
+
   setUser(user: UserStatus): void {
+    this.user = user;
     void this.sharedPreferencesUtil.saveValue(SharedPrefKeys.user, toJsonText(user.toJson()));
   }
 
   async getUser(): Promise<UserStatus | undefined> {
     const text = await this.sharedPreferencesUtil.getValue(SharedPrefKeys.user);
     if (text === '') return undefined;
-    return UserStatus.fromJson(parseJson(text), 'USER');
+    this.user = UserStatus.fromJson(parseJson(text), 'USER');
+    return this.user;
   }
 
   updateNick(nick: string): void {

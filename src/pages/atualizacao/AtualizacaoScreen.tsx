@@ -1,0 +1,51 @@
+import { useState } from 'react';
+import { exitApplication } from '../../platform/app';
+import { FadeInRoute } from '../../platform/navigator';
+import { UrlLauncher } from '../../platform/urlLauncher';
+import { Config } from '../../support/config';
+import { Functions } from '../../support/util/Functions';
+import styles from './AtualizacaoScreen.module.css';
+
+/** The update page (update true) or the maintenance page (update false). */
+export function AtualizacaoScreen({ update }: { update: boolean }) {
+  const [ended, setEnded] = useState(false);
+
+  const buildText = () => (update ? 'text_versao_atualizacao' : 'text_manutencao');
+  const buildTextButton = () => (update ? 'text_cap_atualizar' : 'text_cap_tudo_bem');
+
+  const launcherTerms = async () => {
+    const address = `market://details?id=${Config.storeAppId}`;
+    if (await UrlLauncher.canLaunch(address)) await UrlLauncher.launch(address);
+    else console.log(`Could not launch ${address}`);
+  };
+
+  const onButton = () => {
+    if (update) {
+      void launcherTerms();
+      return;
+    }
+    // A browser cannot end itself: stay on a final screen with nothing to tap.
+    if (!exitApplication()) setEnded(true);
+  };
+
+  return (
+    <main className={styles.page}>
+      <img className={styles.bg} src="assets/bg_splash.png" alt="" />
+      <div className={styles.column}>
+        <div className={styles.group}>
+          <img className={styles.logo} src="assets/logo.png" alt="Pavunte" />
+          <p className={styles.text}>{Functions.getString(buildText())}</p>
+        </div>
+        {!ended && (
+          <button type="button" className={styles.button} onClick={onButton}>
+            {Functions.getString(buildTextButton())}
+          </button>
+        )}
+      </div>
+    </main>
+  );
+}
+
+export function atualizacaoRoute(update: boolean) {
+  return new FadeInRoute({ widget: <AtualizacaoScreen update={update} />, name: 'AtualizacaoScreen' });
+}

@@ -1,0 +1,55 @@
+import { useEffect, useState } from 'react';
+import { BlocProvider, useBloc, useSubject } from '../../platform/bloc';
+import { FadeInRoute } from '../../platform/navigator';
+import { SplashBloc } from './SplashBloc';
+import { VerifyVersion } from './SplashEvents';
+import { SplashStreams } from './SplashStreams';
+import styles from './SplashScreen.module.css';
+
+export const SPLASH_LOGO_DELAY_MS = 1000;
+export const SPLASH_CHECK_DELAY_MS = 2000;
+
+function SplashView() {
+  const { streams, dispatch } = useBloc<SplashBloc, SplashStreams>();
+  const loading = useSubject(streams.loading) === true;
+  const [logoShown, setLogoShown] = useState(false);
+
+  useEffect(() => {
+    const logo = setTimeout(() => setLogoShown(true), SPLASH_LOGO_DELAY_MS);
+    const check = setTimeout(() => dispatch(new VerifyVersion()), SPLASH_CHECK_DELAY_MS);
+    return () => {
+      clearTimeout(logo);
+      clearTimeout(check);
+    };
+    // The timers run once per page.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  return (
+    <main className={styles.page} aria-busy={loading}>
+      <img className={styles.bg} src="assets/bg_splash.png" alt="" />
+      <img
+        className={styles.logo}
+        src="assets/logo.png"
+        alt="Pavunte"
+        style={{ opacity: logoShown ? 1 : 0, transform: `translateY(${logoShown ? 0 : 20}px)` }}
+      />
+      <div className={styles.corner}>{loading && <span className={styles.spinner} role="progressbar" aria-label="Loading" />}</div>
+    </main>
+  );
+}
+
+export const SplashScreen = {
+  /** The splash page with its own bloc and streams. */
+  create() {
+    return (
+      <BlocProvider bloc={SplashBloc} streams={SplashStreams}>
+        <SplashView />
+      </BlocProvider>
+    );
+  },
+};
+
+export function splashRoute() {
+  return new FadeInRoute({ widget: SplashScreen.create(), name: 'SplashScreen' });
+}

@@ -1,0 +1,2 @@
+export { getAppInfo, exitApplication } from './appInfo';
+export type { AppInfo } from './appInfo';
