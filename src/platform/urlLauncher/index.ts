@@ -1,0 +1,1 @@
+export { UrlLauncher, canLaunch, launch } from './urlLauncher';
