@@ -1,7 +1,12 @@
 import { useEffect, useState } from 'react';
 import { BuildFlavor } from './platform/bloc';
+import { FirebaseAnalytics, exposeAnalyticsOnWindow } from './platform/analytics';
 import { locator } from './platform/locator';
 import { NavigatorView, appNavigator, bindSystemBack } from './platform/navigator';
+import type { RouteObserver } from './platform/navigator';
+import { OneSignal } from './platform/push';
+import { AnalyticsRouteObserver } from './support/analytics/AnalyticsRouteObserver';
+import { AnalyticsUtil } from './support/analytics/AnalyticsUtil';
 import { Config } from './support/config';
 import { injectBloc } from './support/di/InjectBloc';
 import { injectRepository } from './support/di/InjectRepository';
@@ -9,8 +14,13 @@ import { injectSupport } from './support/di/InjectSupport';
 import { MyLocalizationsDelegate, resolveLocale } from './support/localization/MyLocalizations';
 import { SharedPreferencesUtilImpl } from './support/sharedPref/SharedPreferencesUtil';
 import { applyTheme } from './support/theme/ThemeColors';
+import { AdmobUtil } from './support/util/AdmobUtil';
 import { AppPages } from './support/util/AppPages';
 import { Auth } from './support/util/Auth';
+import { NotificationManager } from './support/util/NotificationManager';
+
+// Browser hooks that deliver push notifications and read the analytics log: debug builds and e2e runs only.
+const devHooks = Config.flavor === 'debug' || import.meta.env.MODE === 'e2e';
 
 /** The application object: fills the registry at construction, builds the root on demand. */
 export class MyApp {
@@ -23,17 +33,44 @@ export class MyApp {
     injectRepository(locator);
     injectBloc(locator);
     injectSupport(locator);
-    locator.get(Auth);
+    const admob = locator.get(AdmobUtil);
+    const auth = locator.get(Auth);
+    // Not awaited: a failed ad start only means no ads.
+    admob.init(auth).catch(() => false);
+    this.initOneSignal();
+  }
+
+  /** Starts the push service; opened and received notifications go to the NotificationManager. */
+  initOneSignal(): void {
+    const push = OneSignal.shared;
+    void push.init(Config.pushAppId, { autoPrompt: true, inAppLaunchUrl: true });
+    void push.setInFocusDisplayType('notification');
+    push.setNotificationReceivedHandler((notification) =>
+      locator.get(NotificationManager).recieveNotification(notification.payload.additionalData),
+    );
+    push.setNotificationOpenedHandler((result) =>
+      locator.get(NotificationManager).clickNotification(result.notification.payload.additionalData),
+    );
+    if (devHooks) push.exposeOnWindow();
   }
 
   /** The application root. */
   build() {
-    return <AppRoot app={this} />;
+    AnalyticsUtil.analytics = new FirebaseAnalytics();
+    if (devHooks) exposeAnalyticsOnWindow();
+    const observer = new AnalyticsRouteObserver(AnalyticsUtil.analytics);
+    return <AppRoot app={this} observer={observer} />;
   }
 }
 
-function AppRoot({ app }: { app: MyApp }) {
+function AppRoot({ app, observer }: { app: MyApp; observer: RouteObserver }) {
   const [ready, setReady] = useState(false);
+
+  // The one route observer, in place before the first page is pushed.
+  useEffect(() => {
+    appNavigator.addObserver(observer);
+    return () => appNavigator.removeObserver(observer);
+  }, [observer]);
 
   useEffect(() => {
     applyTheme();

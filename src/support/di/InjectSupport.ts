@@ -4,7 +4,10 @@ import type { ServiceLocator } from '../../platform/locator';
 import { Config } from '../config';
 import { Con } from '../conection/con';
 import { SharedPreferencesUtil, SharedPreferencesUtilImpl } from '../sharedPref/SharedPreferencesUtil';
+import { AdmobUtil } from '../util/AdmobUtil';
 import { Auth, AuthImpl } from '../util/Auth';
+import { NotificationManager, NotificationManagerImpl } from '../util/NotificationManager';
+import { ScheduleNotificationUtil, ScheduleNotificationUtilImpl } from '../util/ScheduleNotificationUtil';
 import { TokenManager } from '../util/TokenManager';
 
 /** Core services, in registration order. */
@@ -15,4 +18,8 @@ export function injectSupport(l: ServiceLocator): void {
   l.registerFactory(FirebaseAuth, () => FirebaseAuth.instance);
   l.registerSingleton(Auth, (x) => new AuthImpl(x.get(GoogleSignIn), x.get(FirebaseAuth), x.get(SharedPreferencesUtil)));
   l.registerSingleton(TokenManager, (x) => new TokenManager(x.get(Auth), x.get(Con)));
+  l.registerSingleton(ScheduleNotificationUtil, () => new ScheduleNotificationUtilImpl());
+  // The ads utility's own shared instance.
+  l.registerSingleton(AdmobUtil, () => AdmobUtil.singleton);
+  l.registerSingleton(NotificationManager, () => new NotificationManagerImpl());
 }
