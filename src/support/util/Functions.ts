@@ -1,3 +1,6 @@
+import { CustomDialog } from '../../widgets/CustomDialog';
+import { BusinessException } from '../exceptions/BusinessException';
+import { UnauthorizedException } from '../exceptions/UnauthorizedException';
 import { StringsLocation } from '../localization/MyLocalizations';
 
 const MONTHS: Record<string, string> = {
@@ -46,5 +49,23 @@ export class Functions {
     const [year, month, day] = date.split('-');
     if (year === undefined || month === undefined || day === undefined) return '';
     return `${day} de ${MONTHS[month] ?? month} ${year} - ${time}`;
+  }
+
+  /**
+   * The one place where a failed server call becomes something the player
+   * sees: the server's refusal as a warning (its OK runs `dismiss`), a lost
+   * session as the login page, anything else as the try-again dialog whose
+   * button runs `retry`. Returns at once.
+   */
+  static resolveErrorV2(error: unknown, retry: () => void, dismiss?: () => void): void {
+    console.log(String(error));
+    if (error === undefined || error === null) return;
+    if (error instanceof BusinessException) {
+      CustomDialog.showWarn(error.msg ?? '', () => dismiss?.());
+    } else if (error instanceof UnauthorizedException) {
+      error.logout();
+    } else {
+      CustomDialog.showTryAgain(retry);
+    }
   }
 }

@@ -1,0 +1,167 @@
+import { fireEvent, screen } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { appNavigator } from '../platform/navigator';
+import { EventBanner } from '../repository/user/model/EventBanner';
+import { CustomDialog } from './CustomDialog';
+import { loadTexts, renderStack, resetStack, step } from './testKit';
+
+const TEXTS = {
+  text_erro_conexao: 'No connection.',
+  text_tentar_novamente: 'Try again',
+  text_add_apelido: 'Choose your nickname',
+  text_apelido: 'Nickname',
+  text_apelido_invalido: 'Please enter a valid name.',
+  text_tittle_antibot: 'Prove you are human',
+  text_fechar: 'Close',
+  text_sair: 'Sign out',
+};
+
+const ICONS = ['Parabéns', 'Aviso', 'Informação'];
+
+interface Case {
+  name: string;
+  /** Opens the dialog with a callback that records its arguments. */
+  open: (cb: (...args: unknown[]) => void) => void;
+  icon: string | null;
+  /** Shown controls, by accessible name. */
+  controls: string[];
+  /** The control that answers, and what the callback receives. */
+  answer: string;
+  args: unknown[];
+  before?: () => Promise<void>;
+}
+
+const user = userEvent.setup();
+
+const CASES: Case[] = [
+  { name: 'showInfo', open: (cb) => CustomDialog.showInfo('Points saved', cb), icon: 'Informação', controls: ['OK'], answer: 'OK', args: [] },
+  { name: 'showWarn', open: (cb) => CustomDialog.showWarn('Refused', cb), icon: 'Aviso', controls: ['OK'], answer: 'OK', args: [] },
+  { name: 'showCongratulation', open: (cb) => CustomDialog.showCongratulation('Bought!', cb), icon: 'Parabéns', controls: ['OK'], answer: 'OK', args: [] },
+  { name: 'showQuestion, no', open: (cb) => CustomDialog.showQuestion(<p>Reset?</p>, cb), icon: null, controls: ['NÃO', 'SIM'], answer: 'NÃO', args: [false] },
+  { name: 'showQuestion, yes', open: (cb) => CustomDialog.showQuestion(<p>Reset?</p>, cb), icon: null, controls: ['NÃO', 'SIM'], answer: 'SIM', args: [true] },
+  { name: 'showTryAgain', open: (cb) => CustomDialog.showTryAgain(cb), icon: null, controls: ['Try again'], answer: 'Try again', args: [] },
+  { name: 'showInfoWidget', open: (cb) => CustomDialog.showInfoWidget(<p>Help text</p>, cb), icon: 'Informação', controls: ['OK'], answer: 'OK', args: [] },
+  {
+    name: 'showInputNick',
+    open: (cb) => CustomDialog.showInputNick(cb),
+    icon: null,
+    controls: ['OK'],
+    answer: 'OK',
+    args: ['Ze Pelada'],
+    before: () => user.type(screen.getByRole('textbox', { name: 'Nickname' }), '  Ze Pelada '),
+  },
+  {
+    name: 'showInputString',
+    open: (cb) => CustomDialog.showInputString('Stadium name', 'Name', cb),
+    icon: null,
+    controls: ['OK'],
+    answer: 'OK',
+    args: ['Arena'],
+    before: () => user.type(screen.getByRole('textbox', { name: 'Name' }), 'Arena'),
+  },
+  {
+    name: 'showBanners',
+    open: (cb) => CustomDialog.showBanners(new EventBanner({ banner_url: '', link_url: '' }), cb),
+    icon: null,
+    controls: ['Banner', 'Close'],
+    answer: 'Close',
+    args: [],
+  },
+];
+
+beforeEach(() => loadTexts(TEXTS));
+afterEach(() => {
+  resetStack();
+  vi.restoreAllMocks();
+});
+
+describe('CustomDialog', () => {
+  it.each(CASES)('$name: icon, controls, callback before close', async (c) => {
+    renderStack();
+    const seen: { args: unknown[]; open: boolean }[] = [];
+    step(() => c.open((...args) => seen.push({ args, open: appNavigator.routes.length === 2 })));
+    expect(appNavigator.routes).toHaveLength(2);
+    expect(screen.getByRole('dialog')).toBeInTheDocument();
+    for (const icon of ICONS) {
+      if (icon === c.icon) expect(screen.getByRole('img', { name: icon })).toBeInTheDocument();
+      else expect(screen.queryByRole('img', { name: icon })).toBeNull();
+    }
+    for (const control of c.controls) expect(screen.getByRole('button', { name: control })).toBeInTheDocument();
+    await c.before?.();
+    await user.click(screen.getByRole('button', { name: c.answer }));
+    expect(seen).toEqual([{ args: c.args, open: true }]);
+    expect(appNavigator.routes).toHaveLength(1);
+    expect(screen.queryByRole('dialog')).toBeNull();
+  });
+
+  it.each(CASES)('$name: a tap outside does nothing, back closes without callback', async (c) => {
+    renderStack();
+    const cb = vi.fn();
+    step(() => c.open(cb));
+    const box = screen.getByRole('dialog');
+    const surface = box.parentElement!.parentElement!;
+    fireEvent.click(surface);
+    fireEvent.click(surface.parentElement!);
+    expect(appNavigator.routes).toHaveLength(2);
+    step(() => appNavigator.handleBack());
+    expect(appNavigator.routes).toHaveLength(1);
+    expect(cb).not.toHaveBeenCalled();
+  });
+
+  it('the text input refuses an empty or blank text, and typing clears the error', async () => {
+    renderStack();
+    const onNick = vi.fn();
+    step(() => CustomDialog.showInputNick(onNick));
+    const field = screen.getByRole('textbox', { name: 'Nickname' });
+    await user.click(screen.getByRole('button', { name: 'OK' }));
+    expect(screen.getByRole('alert')).toHaveTextContent('Please enter a valid name.');
+    await user.type(field, '   ');
+    expect(screen.queryByRole('alert')).toBeNull();
+    await user.type(field, '{Enter}');
+    expect(screen.getByRole('alert')).toHaveTextContent('Please enter a valid name.');
+    expect(field).toHaveValue('   ');
+    expect(onNick).not.toHaveBeenCalled();
+    expect(appNavigator.routes).toHaveLength(2);
+    await user.type(field, 'a  b{Enter}');
+    expect(onNick).toHaveBeenCalledExactlyOnceWith('a  b');
+    expect(appNavigator.routes).toHaveLength(1);
+  });
+
+  it('two dialogs stack; each button closes only the top one', async () => {
+    renderStack();
+    const first = vi.fn();
+    const second = vi.fn();
+    step(() => {
+      CustomDialog.showTryAgain(first);
+      CustomDialog.showTryAgain(second);
+    });
+    await user.click(screen.getByRole('button', { name: 'Try again' }));
+    expect(second).toHaveBeenCalledOnce();
+    expect(first).not.toHaveBeenCalled();
+    expect(appNavigator.routes).toHaveLength(2);
+    await user.click(screen.getByRole('button', { name: 'Try again' }));
+    expect(first).toHaveBeenCalledOnce();
+  });
+
+  it.each([
+    ['https://pavunte.example.com/promo', true],
+    ['http://example.com/a', true],
+    ['', false],
+    ['null', false],
+    ['javascript:alert(1)', false],
+    ['intent://scan#Intent;end', false],
+    ['market://details?id=x', false],
+  ])('a tap on the banner picture with link %j opens it: %s', async (link, opened) => {
+    const open = vi.spyOn(window, 'open').mockReturnValue(null);
+    renderStack();
+    step(() => CustomDialog.showBanners(new EventBanner({ banner_url: 'https://img.example.com/b.png', link_url: link }), vi.fn()));
+    await user.click(screen.getByRole('button', { name: 'Banner' }));
+    if (opened) await vi.waitFor(() => expect(open).toHaveBeenCalledWith(link, '_blank', 'noopener'));
+    else {
+      await new Promise((r) => setTimeout(r, 10));
+      expect(open).not.toHaveBeenCalled();
+    }
+    expect(appNavigator.routes).toHaveLength(2);
+  });
+});

@@ -1,0 +1,75 @@
+import { useId, useState } from 'react';
+import { appNavigator } from '../platform/navigator';
+import { Functions } from '../support/util/Functions';
+import dialogs from './Dialogs.module.css';
+import styles from './InputNick.module.css';
+
+export interface InputNickProps {
+  /** Receives the accepted text, trimmed. */
+  nick: (text: string) => void;
+  title: string;
+  hint: string;
+}
+
+/**
+ * Asks for one line of text. A text that is empty once trimmed is refused
+ * with the error line: a name of blanks would reach the server as "".
+ */
+export function InputNick({ nick, title, hint }: InputNickProps) {
+  const [text, setText] = useState('');
+  const [error, setError] = useState('');
+  const errorId = useId();
+
+  const validateField = (value: string) => {
+    const trimmed = value.trim();
+    if (trimmed === '') {
+      setError(Functions.getString('text_apelido_invalido'));
+      return;
+    }
+    nick(trimmed);
+    appNavigator.pop();
+  };
+
+  const buildTextError = () =>
+    error === '' ? null : (
+      <p id={errorId} className={styles.error} role="alert">
+        {error}
+      </p>
+    );
+
+  return (
+    <form
+      className={dialogs.column}
+      noValidate
+      onSubmit={(e) => {
+        e.preventDefault();
+        validateField(text);
+      }}
+    >
+      <p className={styles.title}>{title}</p>
+      {buildTextError()}
+      <input
+        className={styles.field}
+        type="text"
+        inputMode="text"
+        enterKeyHint="done"
+        autoCapitalize="none"
+        autoComplete="off"
+        autoCorrect="off"
+        spellCheck={false}
+        value={text}
+        placeholder={hint}
+        aria-label={hint || title}
+        aria-invalid={error !== '' || undefined}
+        aria-describedby={error === '' ? undefined : errorId}
+        onChange={(e) => {
+          setText(e.target.value);
+          if (error !== '') setError('');
+        }}
+      />
+      <button type="submit" className={dialogs.okButton}>
+        OK
+      </button>
+    </form>
+  );
+}
