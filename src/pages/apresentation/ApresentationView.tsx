@@ -55,7 +55,7 @@ export default function ApresentationScreen() {
           <button type="button" className={styles.action} onClick={() => pager.current?.animateToPage(Math.floor(currentPage) + 1)}>
             {Functions.getString('text_cap_proximo')}
           </button>
-          <div className={styles.dots} aria-hidden="true">
+          <div className={styles.dots} role="img" aria-label={`${Math.floor(currentPage) + 1} / ${texts.length}`}>
             <div className={styles.dotRow} style={{ width: texts.length * DOT + (texts.length - 1) * GAP }}>
               {texts.map((_, i) => (
                 <span key={i} className={styles.dot} style={{ left: i * (DOT + GAP) }} />

@@ -30,7 +30,11 @@ export const Pager = forwardRef<PagerHandle, PagerProps>(function Pager({ pages,
   useEffect(() => {
     if (!api) return;
     const last = pages.length - 1;
-    const position = () => Math.min(Math.max(api.scrollProgress(), 0), 1) * last;
+    const position = () => {
+      const p = Math.min(Math.max(api.scrollProgress(), 0), 1) * last;
+      // Float noise at rest must not read as "between pages".
+      return Math.abs(p - Math.round(p)) < 1e-3 ? Math.round(p) : p;
+    };
     const scroll = () => onPosition(position());
     const settle = () => {
       const p = api.selectedScrollSnap();
