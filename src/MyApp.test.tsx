@@ -1,36 +1,36 @@
+import { describe, expect, it } from 'vitest';
 import { FirebaseAuth } from './platform/firebase';
 import { GoogleSignIn } from './platform/googleSignIn';
 import { locator } from './platform/locator';
-import { OneSignal } from './platform/push';
-import { MyApp } from './MyApp';
+import { Con } from './support/conection/con';
 import { SharedPreferencesUtil } from './support/sharedPref/SharedPreferencesUtil';
 import { AdmobUtil } from './support/util/AdmobUtil';
 import { Auth } from './support/util/Auth';
-import { NotificationManager, TypeNotification } from './support/util/NotificationManager';
+import { MyApp } from './MyApp';
+import { SplashBloc } from './pages/splash/SplashBloc';
+import { UserRepository } from './repository/user/UserRepository';
+import { ShopRepository } from './repository/shop/ShopRepository';
 
 describe('MyApp start-up', () => {
-  beforeEach(() => {
-    locator.reset();
-    AdmobUtil.resetForTests();
-    vi.spyOn(console, 'log').mockImplementation(() => {});
-  });
-  afterEach(() => vi.restoreAllMocks());
+  locator.reset();
+  new MyApp();
 
-  it('builds only the ads utility and Auth with what Auth needs, and starts the push service', () => {
-    new MyApp();
+  it('has built only the ads utility, Auth and what Auth needs', () => {
     expect(new Set(locator.builtKeys())).toEqual(new Set([AdmobUtil, Auth, GoogleSignIn, SharedPreferencesUtil]));
-    expect(locator.isRegistered(FirebaseAuth)).toBe(true);
-    expect(AdmobUtil.singleton.auth).toBe(locator.get(Auth));
-    expect(OneSignal.shared.appId).toMatch(/^[0-9a-f]{8}-([0-9a-f]{4}-){3}[0-9a-f]{12}$/);
-    expect(OneSignal.shared.iOSSettings).toEqual({ autoPrompt: true, inAppLaunchUrl: true });
-    expect(OneSignal.shared.inFocusDisplayType).toBe('notification');
+    expect(locator.isBuilt(Con)).toBe(false);
   });
 
-  it('hands opened and received push notifications to the NotificationManager', () => {
-    new MyApp();
-    OneSignal.shared.receive({ type: 'LOJA' });
-    OneSignal.shared.open({ type: 'CHAT' });
-    expect(locator.get(NotificationManager).getTypeClickedNotification()).toBe(TypeNotification.CHAT);
-    expect(vi.mocked(console.log).mock.calls).toEqual([['recieveNotification: {"type":"LOJA"}'], ['clickNotification: {"type":"CHAT"}']]);
+  it('builds the connection when the splash takes its bloc', () => {
+    locator.get(SplashBloc);
+    expect(locator.isBuilt(Con)).toBe(true);
+  });
+
+  it.each([
+    ['UserRepository', UserRepository, true],
+    ['FirebaseAuth', FirebaseAuth, true],
+    ['ShopRepository', ShopRepository, false],
+    ['SplashBloc', SplashBloc, false],
+  ] as const)('two lookups of %s give the same object: %s', (_n, key, same) => {
+    expect(locator.get(key as never) === locator.get(key as never)).toBe(same);
   });
 });

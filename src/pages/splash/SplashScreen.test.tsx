@@ -1,0 +1,45 @@
+import { act, render, screen } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { locator } from '../../platform/locator';
+import { SessionRepository } from '../../repository/session/SessionRepository';
+import { Version } from '../../repository/session/model/Version';
+import { SharedPreferencesUtil } from '../../support/sharedPref/SharedPreferencesUtil';
+import { SplashBloc } from './SplashBloc';
+import { SplashScreen } from './SplashScreen';
+import { SplashStreams } from './SplashStreams';
+
+describe('SplashScreen timers', () => {
+  const getVersion = vi.fn(() => new Promise<Version>(() => {}));
+
+  beforeEach(() => {
+    vi.useFakeTimers();
+    locator.reset();
+    locator.registerFactory(SplashBloc, () => new SplashBloc({ getVersion } as unknown as SessionRepository, {} as SharedPreferencesUtil));
+    locator.registerFactory(SplashStreams, () => new SplashStreams());
+  });
+  afterEach(() => {
+    vi.useRealTimers();
+    locator.reset();
+  });
+
+  const advance = (ms: number) =>
+    act(async () => {
+      await vi.advanceTimersByTimeAsync(ms);
+    });
+
+  it('shows the logo after 1 s and checks the version after 2 s, with the spinner only then', async () => {
+    render(SplashScreen.create());
+    const logo = screen.getByRole('img', { name: 'Pavunte' });
+    await advance(999);
+    expect(logo.style.opacity).toBe('0');
+    await advance(1);
+    expect(logo.style.opacity).toBe('1');
+    expect(logo.style.transform).toBe('translateY(0px)');
+    await advance(990);
+    expect(getVersion).not.toHaveBeenCalled();
+    expect(screen.queryByRole('progressbar')).toBeNull();
+    await advance(20);
+    expect(getVersion).toHaveBeenCalledTimes(1);
+    expect(screen.getByRole('progressbar')).toBeInTheDocument();
+  });
+});
