@@ -39,7 +39,7 @@ test.describe('entry flow', () => {
 
     const login = await stub.waitFor('POST', 'token');
     expect(login.form.map(([k]) => k)).toEqual(['google_id', 'name', 'email', 'image_url', 'validation']);
-    expect(login.form[4]![1]).toMatch(/^[0-9a-f]{32}$/);
+    expect(login.form[4][1]).toMatch(/^[0-9a-f]{32}$/);
 
     await expect(page.getByText(T.nickTitle)).toBeVisible();
     const field = page.getByRole('textbox', { name: 'Nickname' });
