@@ -1,0 +1,56 @@
+import { useState } from 'react';
+import type { ReactNode } from 'react';
+import { Curves, reversedCurve } from './curves';
+import styles from './AnimatedCrossSlide.module.css';
+
+export const CrossSlideState = { showFirst: 'showFirst', showSecond: 'showSecond' } as const;
+export type CrossSlideState = (typeof CrossSlideState)[keyof typeof CrossSlideState];
+
+export const CROSS_SLIDE_MS = 400;
+
+export interface AnimatedCrossSlideProps {
+  crossSlideState: CrossSlideState;
+  firstChild: ReactNode;
+  secondChild?: ReactNode;
+}
+
+/**
+ * Swaps two children: on showSecond the first slides out to the left while
+ * the second slides in from the right and fades in; showFirst runs it back.
+ * It starts with the first child in place whatever the state, and only a
+ * change of state moves anything. Both children stay mounted, so the hidden
+ * one keeps its state; it is inert while out of view.
+ */
+export function AnimatedCrossSlide({ crossSlideState, firstChild, secondChild }: AnimatedCrossSlideProps) {
+  const [run, setRun] = useState({ state: crossSlideState, forward: false });
+  if (run.state !== crossSlideState) setRun({ state: crossSlideState, forward: crossSlideState === CrossSlideState.showSecond });
+
+  const { forward } = run;
+  // Running backwards goes through the same curve in reverse time.
+  const curve = forward ? Curves.easeInSine : reversedCurve(Curves.easeInSine);
+  const slide = `transform ${CROSS_SLIDE_MS}ms ${curve}`;
+  return (
+    <div className={styles.box}>
+      <div
+        className={styles.child}
+        style={{ transform: forward ? 'translateX(-100%)' : 'translateX(0)', transition: slide }}
+        inert={forward || undefined}
+        aria-hidden={forward || undefined}
+      >
+        {firstChild}
+      </div>
+      <div
+        className={styles.child}
+        style={{
+          transform: forward ? 'translateX(0)' : 'translateX(100%)',
+          opacity: forward ? 1 : 0,
+          transition: `${slide}, opacity ${CROSS_SLIDE_MS}ms linear`,
+        }}
+        inert={!forward || undefined}
+        aria-hidden={!forward || undefined}
+      >
+        {secondChild}
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,148 @@
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { AnimatedCrossSlide, CrossSlideState } from './AnimatedCrossSlide';
+import { MyCheckbox } from './MyCheckbox';
+import { ProgressAnimatedImplicitly } from './ProgressAnimatedImplicitly';
+import { TextAnimatedImplicitly } from './TextAnimatedImplicitly';
+import { TextTimer, timerText } from './TextTimer';
+
+afterEach(() => vi.useRealTimers());
+
+describe('TextTimer', () => {
+  it.each([
+    [89_990, '00:01:29'],
+    [5_400_000, '01:30:00'],
+    [3_724_990, '01:02:04'],
+    [3_599_999, '00:59:59'],
+    [360_000_000, '100:00:00'],
+    [500, '00:00:00'],
+  ])('shows %d ms left as %s', (ms, text) => {
+    expect(timerText(ms)).toBe(text);
+  });
+
+  /** Renders a timer and returns the texts it shows at each whole second, and its onDone. */
+  function run(seconds: number, samples: number) {
+    vi.useFakeTimers();
+    const onDone = vi.fn();
+    const { container } = render(<TextTimer seconds={seconds} onDone={onDone} />);
+    const shown = [container.textContent];
+    act(() => {
+      vi.advanceTimersByTime(10);
+    });
+    shown.push(container.textContent);
+    for (let i = 0; i < samples; i++) {
+      act(() => {
+      vi.advanceTimersByTime(1000);
+    });
+      shown.push(container.textContent);
+    }
+    return { shown, onDone };
+  }
+
+  it('counts 90 s down from 00:01:29 to 00:00:00, one text per second, then calls onDone once', () => {
+    const { shown, onDone } = run(90, 90);
+    expect(shown.slice(0, 3)).toEqual(['', '00:01:29', '00:01:28']);
+    expect(shown.at(-2)).toBe('00:00:00');
+    expect(new Set(shown.slice(1, -1)).size).toBe(90);
+    expect(onDone).toHaveBeenCalledOnce();
+  });
+
+  it('shows nothing for a 1 s countdown, then calls onDone', () => {
+    const { shown, onDone } = run(1, 1);
+    expect(shown).toEqual(['', '', '']);
+    expect(onDone).toHaveBeenCalledOnce();
+  });
+
+  it('does not restart on new seconds, and never calls onDone once closed', () => {
+    vi.useFakeTimers();
+    const onDone = vi.fn();
+    const { container, rerender, unmount } = render(<TextTimer seconds={3725} onDone={onDone} />);
+    act(() => {
+      vi.advanceTimersByTime(10);
+    });
+    expect(container.textContent).toBe('01:02:04');
+    rerender(<TextTimer seconds={10} onDone={onDone} />);
+    act(() => {
+      vi.advanceTimersByTime(125_000);
+    });
+    expect(container.textContent).toBe('00:59:59');
+    unmount();
+    act(() => {
+      vi.advanceTimersByTime(4_000_000);
+    });
+    expect(onDone).not.toHaveBeenCalled();
+  });
+});
+
+describe('AnimatedCrossSlide', () => {
+  const slide = (state: CrossSlideState) => <AnimatedCrossSlide crossSlideState={state} firstChild={<p>menu</p>} secondChild={<p>page</p>} />;
+  const layers = () => [screen.getByText('menu', { exact: true }), screen.getByText('page')].map((p) => p.parentElement!);
+
+  it('starts with the first child in place even when created with showSecond; only a change moves it', () => {
+    const { rerender } = render(slide(CrossSlideState.showSecond));
+    let [first, second] = layers();
+    expect(first.style.transform).toBe('translateX(0)');
+    expect(second.style.transform).toBe('translateX(100%)');
+    expect(second.style.opacity).toBe('0');
+    expect(second).toHaveAttribute('inert');
+
+    rerender(slide(CrossSlideState.showFirst));
+    rerender(slide(CrossSlideState.showSecond));
+    [first, second] = layers();
+    expect(first.style.transform).toBe('translateX(-100%)');
+    expect(second.style.transform).toBe('translateX(0)');
+    expect(second.style.opacity).toBe('1');
+    expect(first).toHaveAttribute('inert');
+    expect(second.style.transition).toContain('400ms cubic-bezier(0.47, 0, 0.745, 0.715)');
+    expect(second.style.transition).toContain('opacity 400ms linear');
+
+    rerender(slide(CrossSlideState.showFirst));
+    [first] = layers();
+    expect(first.style.transform).toBe('translateX(0)');
+    // Backwards through the same curve: the Bézier mirrored.
+    expect(first.style.transition).toBe('transform 400ms cubic-bezier(0.255, 0.285, 0.53, 1)');
+  });
+});
+
+describe('MyCheckbox', () => {
+  it('reports the new value first, then shows it', () => {
+    const seen: [boolean, boolean][] = [];
+    render(
+      <MyCheckbox
+        initValue={false}
+        checkColor="#000"
+        label="Terms"
+        changeValue={(v) => seen.push([v, screen.getByRole<HTMLInputElement>('checkbox', { name: 'Terms' }).checked])}
+      />,
+    );
+    const box = screen.getByRole('checkbox', { name: 'Terms' });
+    expect(box).not.toBeChecked();
+    fireEvent.click(box);
+    expect(box).toBeChecked();
+    fireEvent.click(box);
+    expect(box).not.toBeChecked();
+    expect(seen.map(([v]) => v)).toEqual([true, false]);
+  });
+});
+
+describe('animated number and bar', () => {
+  it('the number shows its value and hands each new one to a whole-number transition', () => {
+    const { rerender, container } = render(<TextAnimatedImplicitly value={10} />);
+    expect(screen.getByText('10')).toBeInTheDocument();
+    rerender(<TextAnimatedImplicitly value={-13} duration={1000} />);
+    expect(screen.getByText('-13')).toBeInTheDocument();
+    const counter = container.querySelector('[aria-hidden="true"]') as HTMLElement;
+    expect(counter.style.getPropertyValue('--shown-value')).toBe('-13');
+    expect(counter.style.transitionDuration).toBe('1000ms');
+  });
+
+  it.each([
+    [150, 100],
+    [-5, 0],
+    [42, 42],
+  ])('the bar with %d reports %d%%', (value, now) => {
+    render(<ProgressAnimatedImplicitly value={value} label="Experience" />);
+    expect(screen.getByRole('progressbar', { name: 'Experience' })).toHaveAttribute('aria-valuenow', String(now));
+    expect(screen.getByTestId('progress-fill').style.getPropertyValue('--shown-value')).toBe(String(value));
+  });
+});
