@@ -32,8 +32,8 @@ describe('TextTimer', () => {
     shown.push(container.textContent);
     for (let i = 0; i < samples; i++) {
       act(() => {
-      vi.advanceTimersByTime(1000);
-    });
+        vi.advanceTimersByTime(1000);
+      });
       shown.push(container.textContent);
     }
     return { shown, onDone };
