@@ -1,0 +1,10 @@
+import type { FeaturePosition } from './HomePosition';
+import type { HomePageBuilder } from './HomePages';
+
+/**
+ * The feature pages of the menu, one builder per position; a page adds its
+ * own line here when it exists, e.g.
+ *   [HomePosition.TREINO]: () => <TreinoScreen />,
+ * (CAMPO also gets a new, empty ticket-price editing state at every build).
+ */
+export const homePageTable: Partial<Record<FeaturePosition, HomePageBuilder>> = {};

@@ -1,0 +1,131 @@
+import { Bloc } from '../../platform/bloc';
+import type { EquipmentsRepository } from '../../repository/equipments/EquipmentsRepository';
+import { UserEquipments } from '../../repository/equipments/response/UserEquipments';
+import { Equipment } from '../../repository/shop/response/Equipement';
+import { parseIntText } from '../../support/conection/json';
+import type { Auth } from '../../support/util/Auth';
+import { Functions } from '../../support/util/Functions';
+import { CustomDialog } from '../../widgets/CustomDialog';
+import { ClickedMenu } from '../home/HomeEvents';
+import { HomeBloc } from '../home/HomeBloc';
+import { DoEquipe, LoadEquips, LoadUser, SelectMenu } from './MenuHomeEvents';
+import type { MenuHomeStreams } from './MenuHomeStreams';
+
+/** The avatar parts an item can dress. */
+export const AVATAR_PARTS = ['shirt', 'short', 'boot'] as const;
+
+/** One owned item, however many copies of its record reloads have made. */
+function sameItem(a: Equipment, b: Equipment): boolean {
+  return a === b || (a.chestId !== undefined && a.chestId === b.chestId);
+}
+
+export class MenuHomeBloc extends Bloc<MenuHomeStreams> {
+  equipments?: UserEquipments;
+
+  constructor(
+    private readonly equipmentsRepository: EquipmentsRepository,
+    private readonly auth: Auth,
+  ) {
+    super();
+  }
+
+  override initView(): void {
+    void this.loadUser();
+  }
+
+  eventReceiver(event: unknown): void {
+    if (event instanceof LoadEquips) void this.load({ whithCache: event.whithCache });
+    else if (event instanceof LoadUser) void this.loadUser();
+    else if (event instanceof DoEquipe) void this.clickEquipment(event.equipment, event.isEquipped);
+    else if (event instanceof SelectMenu) this.dispatchToBloc(HomeBloc, new ClickedMenu(event.position));
+  }
+
+  async loadUser(): Promise<void> {
+    let user;
+    try {
+      user = await this.auth.getUser();
+    } catch (error) {
+      // An unreadable stored record leaves level and experience as they are.
+      console.log('menu: the stored player record could not be read', error);
+      return;
+    }
+    if (!user || this.isDisposed) return;
+    this.streams.level.next(parseIntText(user.level) ?? 0);
+    this.streams.exp.next(parseIntText(user.exp) ?? 0);
+  }
+
+  async load({ whithCache = true }: { whithCache?: boolean } = {}): Promise<void> {
+    let answer: UserEquipments;
+    try {
+      answer = await this.equipmentsRepository.loadMyEquipaments({ whithCache });
+    } catch (error) {
+      if (!this.isDisposed) Functions.resolveErrorV2(error, () => void this.load({ whithCache }));
+      return;
+    }
+    if (this.isDisposed) return;
+    this.equipments = answer;
+    // Every part is set anew, so a part whose item is no longer worn comes off.
+    for (const part of AVATAR_PARTS) {
+      if (!answer.inventory.some((e) => e.type === part)) this.dispatchView(new DoEquipe(new Equipment({ type: part, svg: '' })));
+    }
+    for (const item of answer.inventory) this.dispatchView(new DoEquipe(item));
+    this.streams.equipments.next(answer);
+    this.equipmentsRepository.updateStorage(answer);
+  }
+
+  async clickEquipment(equipment: Equipment, isEquipped: boolean): Promise<void> {
+    if (isEquipped) await this.desequipar(equipment);
+    else await this.equipar(equipment);
+  }
+
+  async equipar(item: Equipment): Promise<void> {
+    const worn = this.equipments?.inventory ?? [];
+    if (worn.some((e) => e.type === item.type)) {
+      CustomDialog.showWarn(Functions.getString('text_error_existe_equip'));
+      return;
+    }
+    this.streams.progress.next(Functions.getString('text_vestindo_uni'));
+    try {
+      await this.equipmentsRepository.equipar(item.chestId ?? '');
+    } catch (error) {
+      this.streams.progress.next('');
+      Functions.resolveErrorV2(error, () => void this.equipar(item));
+      return;
+    }
+    if (this.isDisposed) return;
+    this.dispatchView(new DoEquipe(item));
+    this.move(item, 'chest', 'inventory');
+    this.streams.progress.next('');
+  }
+
+  async desequipar(item: Equipment): Promise<void> {
+    this.streams.progress.next(Functions.getString('text_retirando_uni'));
+    try {
+      await this.equipmentsRepository.desequipar(item.chestId ?? '');
+    } catch (error) {
+      this.streams.progress.next('');
+      Functions.resolveErrorV2(error, () => void this.desequipar(item));
+      return;
+    }
+    if (this.isDisposed) return;
+    this.dispatchView(new DoEquipe(new Equipment({ type: item.type, svg: '' })));
+    this.move(item, 'inventory', 'chest');
+    this.streams.progress.next('');
+  }
+
+  /**
+   * Moves the item to the end of the other list, matched by its chest id: a
+   * reload that arrived meanwhile may hold its own copy, in either list.
+   */
+  private move(item: Equipment, from: 'chest' | 'inventory', to: 'chest' | 'inventory'): void {
+    const current = this.equipments ?? new UserEquipments();
+    const copy = [...current[from], ...current[to]].find((e) => sameItem(e, item)) ?? item;
+    const lists = { chest: current.chest.filter((e) => !sameItem(e, item)), inventory: current.inventory.filter((e) => !sameItem(e, item)) };
+    lists[to] = [...lists[to], copy];
+    // A new object, so that the views see a new value.
+    const next = new UserEquipments(lists);
+    this.equipments = next;
+    this.equipmentsRepository.updateStorage(next);
+    this.streams.equipments.next(next);
+  }
+}
