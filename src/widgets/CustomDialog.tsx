@@ -1,11 +1,13 @@
 import type { ReactNode } from 'react';
 import { appNavigator, DialogRoute } from '../platform/navigator';
 import { UrlLauncher } from '../platform/urlLauncher';
+import type { Equipment } from '../repository/shop/response/Equipement';
 import type { EventBanner } from '../repository/user/model/EventBanner';
 import { Functions } from '../support/util/Functions';
 import { isSafeLink } from '../support/util/safeLink';
 import { AnimatedDialog2 } from './AnimatedDialog2';
 import { AntiBoot } from './AntiBoot';
+import { showDetailEquipment } from './EquipmentDialogWidget';
 import { CloseIcon, InfoOutlineIcon } from './icons';
 import { InputNick } from './InputNick';
 import { SettingsWidget } from './SettingsWidget';
@@ -112,6 +114,11 @@ export class CustomDialog {
   /** One home banner: its picture opens its web link; the round cross closes. */
   static showBanners(banner: EventBanner, onClose: () => void): void {
     open({ name: 'dialog-banner' }, () => <BannerBody banner={banner} onClose={onClose} />);
+  }
+
+  /** One item of equipment; the second button (buy, or equip with isBuy false) runs `buy`, then closes. */
+  static showDetailEquipment(item: Equipment, buy: () => void, options: { isBuy?: boolean; isOnlyShow?: boolean } = {}): void {
+    showDetailEquipment(item, buy, options);
   }
 
   /** The message body of the information and warning dialogs. */

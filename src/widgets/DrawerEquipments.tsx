@@ -1,0 +1,105 @@
+import { useEffect, useImperativeHandle, useReducer, useState } from 'react';
+import type { ReactNode, Ref } from 'react';
+import type { UserEquipments } from '../repository/equipments/response/UserEquipments';
+import type { Equipment } from '../repository/shop/response/Equipement';
+import { Functions } from '../support/util/Functions';
+import { DrawerMotion } from './drawerMotion';
+import { UtilWidget } from './UtilWidget';
+import styles from './DrawerEquipments.module.css';
+
+/** What the drawer's owner holds (through its ref) to open and close it. */
+export interface DrawerEquipmentsState {
+  toggle(): void;
+}
+
+export interface DrawerEquipmentsProps {
+  /** Shown while the drawer is closed. */
+  child: ReactNode;
+  equipments: UserEquipments;
+  /** A tapped item, with true for a worn one. */
+  itemClicked: (equip: Equipment, isEquipped: boolean) => void;
+  ref?: Ref<DrawerEquipmentsState>;
+}
+
+function ArrowRightIcon() {
+  return (
+    <svg width={24} height={24} viewBox="0 0 24 24" aria-hidden="true" focusable="false">
+      <path d="M4 12h14M12 5l7 7-7 7" fill="none" stroke="#FFFFFF" strokeWidth="2.4" strokeLinecap="round" strokeLinejoin="round" />
+    </svg>
+  );
+}
+
+/**
+ * The equipment panel beside the avatar: opening slides the child out to
+ * the right and then the panel in; closing runs it back. It calls no server
+ * and changes no list: taps go to `itemClicked`.
+ */
+export function DrawerEquipments({ child, equipments, itemClicked, ref }: DrawerEquipmentsProps) {
+  const [, redraw] = useReducer((n: number) => n + 1, 0);
+  const [motion] = useState(() => new DrawerMotion(redraw));
+  useImperativeHandle(ref, () => ({ toggle: () => motion.toggle() }), [motion]);
+  useEffect(() => () => motion.dispose(), [motion]);
+
+  const childOut = motion.child.value === 1;
+  return (
+    <div className={styles.drawer}>
+      <div
+        className={styles.layer}
+        style={{ transform: `translateX(${motion.childOffset * 100}%)` }}
+        inert={childOut || undefined}
+        aria-hidden={childOut || undefined}
+      >
+        {child}
+      </div>
+      {motion.isOpen && (
+        <div className={styles.layer} style={{ transform: `translateX(${motion.panelOffset * 100}%)` }}>
+          {buildEquipmentsContent(equipments, itemClicked, () => motion.close())}
+        </div>
+      )}
+    </div>
+  );
+}
+
+/** The worn item at an index, or none past the end of "inventory". */
+export function getIventory(equipments: UserEquipments, index: number): Equipment | undefined {
+  return index < equipments.inventory.length ? equipments.inventory[index] : undefined;
+}
+
+function buildEquipmentsContent(equipments: UserEquipments, itemClicked: DrawerEquipmentsProps['itemClicked'], close: () => void) {
+  const title = Functions.getString('text_equipamentos');
+  return (
+    <section className={styles.panel} aria-label={title}>
+      <div className={styles.title}>
+        <h2 className={styles.titleText}>{title}</h2>
+        <button type="button" className={styles.closeButton} aria-label={Functions.getString('text_fechar')} onClick={close}>
+          <ArrowRightIcon />
+        </button>
+      </div>
+      <ul className={styles.worn}>
+        {[0, 1, 2].map((i) => {
+          const item = getIventory(equipments, i);
+          return (
+            <li key={item?.chestId ?? `empty-${i}`} className={styles.slot}>
+              {item ? (
+                <button type="button" className={styles.slotButton} onClick={() => itemClicked(item, true)}>
+                  {UtilWidget.MyNetworkImage(item.imgPreviewUrl, { alt: item.name ?? '' })}
+                </button>
+              ) : (
+                <span className={styles.slotEmpty} />
+              )}
+            </li>
+          );
+        })}
+      </ul>
+      <ul className={styles.chest}>
+        {equipments.chest.map((item, i) => (
+          <li key={item.chestId ?? i} className={styles.cell}>
+            <button type="button" className={styles.cellButton} onClick={() => itemClicked(item, false)}>
+              {UtilWidget.MyNetworkImage(item.imgPreviewUrl, { alt: item.name ?? '' })}
+            </button>
+          </li>
+        ))}
+      </ul>
+    </section>
+  );
+}
