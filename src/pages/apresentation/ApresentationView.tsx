@@ -9,6 +9,7 @@ import { AppPages } from '../../support/util/AppPages';
 import { Functions } from '../../support/util/Functions';
 import { indicatorBar } from './pageIndicator';
 import styles from './ApresentationScreen.module.css';
+import { PageBackground } from '../../widgets/PageBackground';
 
 const IMAGES = ['assets/ap1.png', 'assets/ap2.png', 'assets/ap3.png', 'assets/ap4.png'];
 const TEXT_KEYS = ['text_ap_1', 'text_ap_2', 'text_ap_3', 'text_ap_4', 'text_ap_5', 'text_ap_6'];
@@ -46,7 +47,7 @@ export default function ApresentationScreen() {
 
   return (
     <main className={styles.page}>
-      <img className={styles.bg} src="assets/bg_splash.png" alt="" />
+      <PageBackground opacity={0.3} />
       <div className={styles.column}>
         <div className={styles.pager}>
           <Pager ref={pager} pages={pages} onPosition={onPosition} label="Pavunte" />

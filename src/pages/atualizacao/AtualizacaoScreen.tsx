@@ -5,6 +5,7 @@ import { UrlLauncher } from '../../platform/urlLauncher';
 import { Config } from '../../support/config';
 import { Functions } from '../../support/util/Functions';
 import styles from './AtualizacaoScreen.module.css';
+import { PageBackground } from '../../widgets/PageBackground';
 
 /** The update page (update true) or the maintenance page (update false). */
 export function AtualizacaoScreen({ update }: { update: boolean }) {
@@ -30,7 +31,7 @@ export function AtualizacaoScreen({ update }: { update: boolean }) {
 
   return (
     <main className={styles.page}>
-      <img className={styles.bg} src="assets/bg_splash.png" alt="" />
+      <PageBackground opacity={0.3} />
       <div className={styles.column}>
         <div className={styles.group}>
           <img className={styles.logo} src="assets/logo.png" alt="Pavunte" />

@@ -11,6 +11,7 @@ import { LoginBloc } from './LoginBloc';
 import { ChangeCheckbox, LoginGoogle } from './LoginEvents';
 import { LoginStreams } from './LoginStreams';
 import styles from './LoginScreen.module.css';
+import { PageBackground } from '../../widgets/PageBackground';
 
 /** Opens the terms page of the stored language (over HTTPS). */
 export async function launcherTerms(): Promise<void> {
@@ -45,7 +46,7 @@ function LoginView() {
 
   return (
     <main className={styles.page}>
-      <img className={styles.bg} src="assets/bg_splash.png" alt="" />
+      <PageBackground opacity={0.5} />
       <div className={styles.column}>
         <h1 className={styles.welcome}>{Functions.getString('text_bem_vindo')}</h1>
         <img className={styles.logo} src="assets/logo.png" alt="Pavunte" />

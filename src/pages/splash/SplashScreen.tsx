@@ -5,6 +5,7 @@ import { SplashBloc } from './SplashBloc';
 import { VerifyVersion } from './SplashEvents';
 import { SplashStreams } from './SplashStreams';
 import styles from './SplashScreen.module.css';
+import { PageBackground } from '../../widgets/PageBackground';
 
 export const SPLASH_LOGO_DELAY_MS = 1000;
 export const SPLASH_CHECK_DELAY_MS = 2000;
@@ -27,7 +28,7 @@ function SplashView() {
 
   return (
     <main className={styles.page} aria-busy={loading}>
-      <img className={styles.bg} src="assets/bg_splash.png" alt="" />
+      <PageBackground opacity={0.5} />
       <img
         className={styles.logo}
         src="assets/logo.png"
