@@ -55,7 +55,8 @@ export class DialogRoute<R = unknown> extends Route<R> {
   constructor(options: { builder: () => ReactNode; barrierColor?: string; name?: string }) {
     super(options.name);
     this.builder = options.builder;
-    this.barrierColor = options.barrierColor ?? 'rgba(0, 0, 0, 0.54)';
+    // The dialog frame draws its own veil.
+    this.barrierColor = options.barrierColor ?? 'transparent';
   }
 
   build(): ReactNode {
