@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState, useSyncExternalStore } from 'react';
+import { useEffect, useState, useSyncExternalStore } from 'react';
 import type { Navigator } from './Navigator';
 import { EASE, FADE_DURATION_MS } from './routes';
 import type { Route } from './routes';
@@ -19,17 +19,21 @@ export function NavigatorView({ navigator }: { navigator: Navigator }) {
     (cb) => navigator.subscribe(cb),
     () => navigator.routes,
   );
+  const [drawn, setDrawn] = useState<readonly Route[]>(routes);
   const [ghosts, setGhosts] = useState<Route[]>([]);
-  const previous = useRef<readonly Route[]>(routes);
+  // Taken over while rendering, so a removed route is never unmounted and mounted again (which would start its page anew).
+  if (drawn !== routes) {
+    const removed = drawn.filter((r) => !routes.includes(r));
+    setDrawn(routes);
+    setGhosts((g) => [...g.filter((r) => !routes.includes(r)), ...removed]);
+  }
 
   useEffect(() => {
-    const removed = previous.current.filter((r) => !routes.includes(r));
-    previous.current = routes;
-    if (removed.length === 0) return;
-    setGhosts((g) => [...g, ...removed]);
-    const t = setTimeout(() => setGhosts((g) => g.filter((r) => !removed.includes(r))), FADE_DURATION_MS);
+    if (ghosts.length === 0) return;
+    // A later removal restarts the fade of those still going, so none is left behind.
+    const t = setTimeout(() => setGhosts((g) => g.filter((r) => !ghosts.includes(r))), FADE_DURATION_MS);
     return () => clearTimeout(t);
-  }, [routes]);
+  }, [ghosts]);
 
   const shown: Shown[] = [...routes.map((route) => ({ route, exiting: false })), ...ghosts.map((route) => ({ route, exiting: true }))];
   const topKey = routes[routes.length - 1]?.key;
