@@ -1,0 +1,74 @@
+import { act, fireEvent, screen } from '@testing-library/react';
+import { createRef } from 'react';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { focusOf, openCoachMarks } from './CoachMarks';
+import type { TargetFocus, TutorialHandle, TutorialOptions } from './index';
+
+let handle: TutorialHandle | undefined;
+afterEach(() => {
+  act(() => handle?.close());
+  document.body.innerHTML = '';
+});
+
+function targets(ids: string[]): TargetFocus[] {
+  return ids.map((identify) => {
+    const el = document.createElement('div');
+    document.body.appendChild(el);
+    const ref = createRef<HTMLElement>() as { current: HTMLElement | null };
+    ref.current = el;
+    return { identify, keyTarget: ref, content: <p>{`about ${identify}`}</p> };
+  });
+}
+
+function open(ids: string[]) {
+  const calls: string[] = [];
+  const options: TutorialOptions = {
+    targets: targets(ids),
+    colorShadow: '#002202',
+    opacityShadow: 0.8,
+    paddingFocus: 10,
+    textSkip: 'SKIP',
+    onFinish: vi.fn(() => void calls.push('finish')),
+    onSkip: vi.fn(() => void calls.push('skip')),
+    onClickTarget: vi.fn(),
+  };
+  act(() => void (handle = openCoachMarks(options)));
+  return { calls, options };
+}
+
+describe('the coach-mark overlay', () => {
+  it('draws a circle on the target centre, 0.6 of its larger side plus the margin', () => {
+    expect(focusOf({ left: 10, top: 100, width: 80, height: 40 }, 10)).toMatchObject({ cx: 50, cy: 120, radius: 58 });
+  });
+
+  it('moves on at each tap and finishes after the last target', () => {
+    const { calls } = open(['energy', 'moral']);
+    expect(screen.getByRole('dialog', { name: 'energy' })).toHaveTextContent('about energy');
+    act(() => {
+      fireEvent.click(screen.getByRole('button', { name: 'Next' }));
+    });
+    expect(screen.getByRole('dialog', { name: 'moral' })).toBeInTheDocument();
+    expect(calls).toEqual([]);
+    act(() => {
+      fireEvent.click(screen.getByRole('button', { name: 'Next' }));
+    });
+    expect(calls).toEqual(['finish']);
+  });
+
+  it('SKIP finishes first, then reports the skip, at once', () => {
+    const { calls } = open(['energy', 'moral', 'heath', 'money']);
+    act(() => {
+      fireEvent.click(screen.getByRole('button', { name: 'SKIP' }));
+    });
+    expect(calls).toEqual(['finish', 'skip']);
+  });
+
+  it('passes over a target that is not on screen', () => {
+    const { options } = open(['energy', 'moral']);
+    (options.targets[1].keyTarget as { current: HTMLElement | null }).current = null;
+    act(() => {
+      fireEvent.click(screen.getByRole('button', { name: 'Next' }));
+    });
+    expect(options.onFinish).toHaveBeenCalledTimes(1);
+  });
+});
