@@ -1,4 +1,5 @@
 import { AppPages } from '../support/util/AppPages';
+import { homeRoute } from './home/HomeScreen';
 import { loginRoute } from './login/LoginScreen';
 import { splashRoute } from './splash/SplashScreen';
 
@@ -6,4 +7,5 @@ import { splashRoute } from './splash/SplashScreen';
 export function registerPages(): void {
   AppPages.splash = splashRoute;
   AppPages.login = loginRoute;
+  AppPages.home = homeRoute;
 }

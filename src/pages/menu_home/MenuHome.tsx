@@ -1,0 +1,107 @@
+import { useRef } from 'react';
+import { BlocProvider, useBloc, useSubject, useViewReceiver } from '../../platform/bloc';
+import type { Equipment } from '../../repository/shop/response/Equipement';
+import { Functions } from '../../support/util/Functions';
+import { assetUrl } from '../../widgets/asset';
+import { CustomDialog } from '../../widgets/CustomDialog';
+import { DrawerEquipments } from '../../widgets/DrawerEquipments';
+import type { DrawerEquipmentsState } from '../../widgets/DrawerEquipments';
+import { PersonWidget } from '../../widgets/PersonWidget';
+import type { PersonWidgetState } from '../../widgets/PersonWidget';
+import { ProgressAnimatedImplicitly } from '../../widgets/ProgressAnimatedImplicitly';
+import { UtilWidget } from '../../widgets/UtilWidget';
+import { HomePosition } from '../home/HomePosition';
+import { MenuHomeBloc } from './MenuHomeBloc';
+import { DoEquipe, LoadEquips, SelectMenu } from './MenuHomeEvents';
+import { MenuHomeStreams } from './MenuHomeStreams';
+import styles from './MenuHome.module.css';
+
+/** The seven entries, top to bottom. */
+export const MENU_ENTRIES: ReadonlyArray<{ key: string; icone: string; position: HomePosition }> = [
+  { key: 'text_cap_treino', icone: 'icon_treino', position: HomePosition.TREINO },
+  { key: 'text_cap_desafio', icone: 'icon_desafio', position: HomePosition.DESAFIO },
+  { key: 'text_cap_trabalho', icone: 'icon_trabalho', position: HomePosition.TRABALHO },
+  { key: 'text_cap_loja', icone: 'icon_loja', position: HomePosition.LOJA },
+  { key: 'text_cap_campo', icone: 'icon_campo', position: HomePosition.CAMPO },
+  { key: 'text_cap_ranking', icone: 'icon_ranking', position: HomePosition.RANKING },
+  { key: 'text_cap_campeonato', icone: 'icon_campeonato', position: HomePosition.CAMPEONATO },
+];
+
+/** Dresses the avatar part of the item's type; other types dress nothing. */
+export function dress(person: PersonWidgetState | null, item: Equipment): void {
+  if (!person) return;
+  if (item.type === 'shirt') person.setShirt(item.svg);
+  else if (item.type === 'short') person.setShort(item.svg);
+  else if (item.type === 'boot') person.setBoots(item.svg);
+}
+
+export function ItemMenuHome({ name, icone, onTap }: { name: string; icone: string; onTap: () => void }) {
+  return (
+    <li className={styles.item}>
+      <button type="button" className={styles.card} onClick={onTap}>
+        <img className={styles.icon} src={assetUrl(`assets/${icone}.png`)} alt="" width={40} height={30} />
+        <span className={styles.caption}>{name}</span>
+      </button>
+    </li>
+  );
+}
+
+function MenuHomeView() {
+  const { streams, dispatch } = useBloc<MenuHomeBloc, MenuHomeStreams>();
+  const person = useRef<PersonWidgetState>(null);
+  const drawer = useRef<DrawerEquipmentsState>(null);
+  const equipments = useSubject(streams.equipments);
+  const progress = useSubject(streams.progress) ?? '';
+  const exp = useSubject(streams.exp) ?? 0;
+  const level = useSubject(streams.level) ?? 0;
+
+  useViewReceiver((event) => {
+    if (event instanceof DoEquipe) dress(person.current, event.equipment);
+  });
+
+  const itemClicked = (item: Equipment, isEquipped: boolean) => {
+    if (isEquipped) dispatch(new DoEquipe(item, true));
+    else CustomDialog.showDetailEquipment(item, () => dispatch(new DoEquipe(item, false)), { isBuy: false });
+  };
+
+  const entries = (
+    <ul className={styles.entries}>
+      {MENU_ENTRIES.map((e) => (
+        <ItemMenuHome key={e.key} name={Functions.getString(e.key)} icone={e.icone} onTap={() => dispatch(new SelectMenu(e.position))} />
+      ))}
+    </ul>
+  );
+
+  return (
+    <div className={styles.menu}>
+      <div className={styles.row}>
+        <div className={styles.half}>
+          <button
+            type="button"
+            className={styles.avatar}
+            aria-label={Functions.getString('text_equipamentos')}
+            onClick={() => drawer.current?.toggle()}
+          >
+            <PersonWidget ref={person} init={() => dispatch(new LoadEquips(true))} alt="" />
+          </button>
+          <p className={styles.hint}>{Functions.getString('text_toque_personagem')}</p>
+          <ProgressAnimatedImplicitly value={exp} height={8} duration={1000} label="Exp" />
+          <p className={styles.level}>{`Level ${level}`}</p>
+        </div>
+        <div className={styles.half}>
+          {equipments ? <DrawerEquipments ref={drawer} child={entries} equipments={equipments} itemClicked={itemClicked} /> : entries}
+        </div>
+      </div>
+      {progress !== '' && UtilWidget.getProgress(progress)}
+    </div>
+  );
+}
+
+/** The hub's menu: the dressed avatar with its drawer, the experience and level, and the seven entries. */
+export function MenuHome() {
+  return (
+    <BlocProvider bloc={MenuHomeBloc} streams={MenuHomeStreams}>
+      <MenuHomeView />
+    </BlocProvider>
+  );
+}
