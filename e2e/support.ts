@@ -60,3 +60,47 @@ export { expect };
 export async function stored(page: Page, key: string): Promise<string | null> {
   return page.evaluate((k) => localStorage.getItem(`CapacitorStorage.${k}`), key);
 }
+
+/**
+ * Signs a new player in through the UI, from a fresh start: presentation
+ * pages, terms, the local Google account chooser and the nickname; ends on
+ * the hub with the nickname shown. Unless `firstRun` is "keep", it then skips
+ * the first-run tutorial and closes the banners, so the hub is free to use.
+ */
+export async function signIn(page: Page, options: { nick?: string; firstRun?: 'keep' | 'dismiss' } = {}): Promise<void> {
+  const nick = options.nick ?? 'Craque10';
+  await page.goto('/');
+  const next = page.getByRole('button', { name: 'NEXT' });
+  await expect(next).toBeVisible();
+  for (let i = 1; i <= 5; i++) {
+    await next.click();
+    await expect(page.getByRole('img', { name: `${i + 1} / 6` })).toBeVisible();
+  }
+  await page.getByRole('button', { name: 'ENTER' }).click();
+  await page.getByRole('checkbox').check();
+  await page.getByRole('button', { name: 'Sign in with Google' }).click();
+  await page.getByRole('dialog', { name: 'Choose an account' }).getByRole('button').first().click();
+  await page.getByRole('textbox', { name: 'Nickname' }).fill(nick);
+  await page.getByRole('button', { name: 'OK' }).click();
+  await expect(page.locator('header').getByText(nick)).toBeVisible();
+  if (options.firstRun === 'keep') return;
+  // The tutorial opens over the first banner; skip it, then close each banner as it comes.
+  await page.getByRole('button', { name: 'SKIP' }).click();
+  await expect(page.getByRole('button', { name: 'SKIP' })).toHaveCount(0);
+  await expect.poll(() => stored(page, 'SHOW_TUTORIAL_STATUS')).toBe('yes');
+  await closeBanners(page);
+}
+
+/**
+ * Closes the hub's banners one by one as they come (the first once the home
+ * data is in, each next one 500 ms after the previous one closed).
+ */
+export async function closeBanners(page: Page, firstWithinMs = 10_000): Promise<void> {
+  const close = page.getByRole('dialog').filter({ has: page.getByRole('button', { name: 'Banner' }) }).getByRole('button', { name: 'Close' });
+  let wait = firstWithinMs;
+  while (await close.waitFor({ state: 'visible', timeout: wait }).then(() => true, () => false)) {
+    await close.click();
+    await expect(close).toHaveCount(0);
+    wait = 1500;
+  }
+}

@@ -1,0 +1,211 @@
+import type { Page } from '@playwright/test';
+import { closeBanners, expect, signIn, stored, test } from './support';
+
+/** The avatar's drawing, as the text of its SVG document. */
+async function avatarSvg(page: Page): Promise<string> {
+  const src = (await page.getByRole('button', { name: 'Equipment', exact: true }).locator('img').getAttribute('src')) ?? '';
+  return decodeURIComponent(src.replace(/^data:image\/svg\+xml;charset=utf-8,/, ''));
+}
+
+/** The worn and stored chest ids kept under "EQUIPMENTS". */
+async function storedEquipments(page: Page): Promise<{ chest: string[]; inventory: string[] }> {
+  const lists = JSON.parse((await stored(page, 'EQUIPMENTS')) ?? '{}') as Record<'chest' | 'inventory', Array<{ chest_id: string }>>;
+  return { chest: lists.chest.map((e) => e.chest_id), inventory: lists.inventory.map((e) => e.chest_id) };
+}
+
+async function screenTags(page: Page): Promise<string[]> {
+  return page.evaluate(() => (window.__pavunteAnalytics?.events() ?? []).flatMap((e) => (e.kind === 'screen' ? [e.screenName] : [])));
+}
+
+// The seed account wears shirt 101 (blue), shorts 201 and boots 401, and keeps shirt 102 (red) and shinguard 301.
+const BLUE_SHIRT = '#1E5BD8';
+const RED_SHIRT = '#D62828';
+
+test.describe('home hub', () => {
+  test('after login: header, status bar, the tutorial once, the banners one after another', async ({ page, stub }) => {
+    await signIn(page, { firstRun: 'keep' });
+    // The first banner is open over the hub already, so the header is read without its roles.
+    const header = page.locator('header');
+    await expect(header.locator('button[aria-label="Profile"] img[alt="Craque10"]')).toBeVisible();
+
+    // The fans count rolls from 0 to the record's value.
+    const rolled = await page.evaluate(async () => {
+      const counter = document.querySelector<HTMLElement>('header [aria-hidden="true"][style*="--shown-value"]')!;
+      const seen: number[] = [];
+      for (let i = 0; i < 30; i++) {
+        seen.push(Number(getComputedStyle(counter).getPropertyValue('--shown-value')));
+        await new Promise((r) => setTimeout(r, 50));
+      }
+      return seen;
+    });
+    expect(rolled.some((v) => v > 0 && v < 120)).toBe(true);
+    expect(rolled.at(-1)).toBe(120);
+    await expect(header.getByText('120', { exact: true })).toBeAttached();
+
+    const bar = page.locator('section[aria-label="Status"]');
+    for (const text of ['ENERGY', '80', 'MORALE', 'NORMAL', 'HEALTH', '90', 'MONEY', '1500']) await expect(bar.getByText(text, { exact: true })).toBeAttached();
+    await expect(bar.getByText('NORMAL', { exact: true })).toHaveCSS('color', 'rgb(255, 235, 59)');
+
+    // The tutorial comes over the first banner: a circle that shrinks onto the energy cell.
+    const tutorial = page.getByRole('dialog', { name: 'energy' });
+    await expect(tutorial).toBeVisible();
+    await expect(page.getByText('Energia', { exact: true })).toBeVisible();
+    const energyCell = await bar.getByText('ENERGY').locator('xpath=../..').boundingBox();
+    await expect
+      .poll(async () => Number((await page.locator('mask circle').evaluate((c) => getComputedStyle(c).r)).replace('px', '')))
+      .toBeCloseTo(Math.max(energyCell!.width, energyCell!.height) * 0.6 + 10, 0);
+    for (const name of ['moral', 'heath', 'money']) {
+      await page.getByRole('button', { name: 'Next' }).click();
+      await expect(page.getByRole('dialog', { name })).toBeVisible();
+    }
+    expect(await stored(page, 'SHOW_TUTORIAL_STATUS')).toBeNull();
+    await page.getByRole('button', { name: 'Next' }).click();
+    await expect(page.getByRole('button', { name: 'SKIP' })).toHaveCount(0);
+    await expect.poll(() => stored(page, 'SHOW_TUTORIAL_STATUS')).toBe('yes');
+
+    // Two banners in the server's order, the second 500 ms after the first was closed.
+    const banner = page.getByRole('dialog').filter({ has: page.getByRole('button', { name: 'Banner' }) });
+    await expect(banner).toHaveCount(1);
+    await banner.getByRole('button', { name: 'Close' }).click();
+    const closedAt = Date.now();
+    await expect(banner).toHaveCount(0);
+    await expect(banner).toHaveCount(1);
+    expect(Date.now() - closedAt).toBeGreaterThanOrEqual(450);
+    await banner.getByRole('button', { name: 'Close' }).click();
+    await expect(banner).toHaveCount(0);
+    await page.waitForTimeout(800);
+    await expect(banner).toHaveCount(0);
+
+    // A new start of the app: the tutorial does not come back.
+    await page.reload();
+    await expect(header.getByText('Craque10')).toBeVisible();
+    await page.waitForTimeout(1800);
+    await expect(page.getByRole('button', { name: 'SKIP' })).toHaveCount(0);
+    expect((await stub.log()).filter((r) => r.path === 'home').length).toBe(2);
+  });
+
+  test('the avatar wears the worn items; equip from the drawer, refused for a worn kind, and unequip', async ({ page, stub }) => {
+    await signIn(page);
+    await expect.poll(() => avatarSvg(page)).toContain(BLUE_SHIRT);
+    const start = await storedEquipments(page);
+    expect(start.inventory).toHaveLength(3);
+
+    await page.getByRole('button', { name: 'Equipment', exact: true }).click();
+    const drawer = page.getByRole('region', { name: 'Equipment' });
+    await expect(drawer).toBeVisible();
+    // The menu entries have slid away.
+    await expect(page.getByRole('button', { name: 'TRAINING' })).toHaveCount(0);
+
+    // The red shirt while the blue one is worn: its detail, then the warning, and nothing sent.
+    await drawer.getByRole('button', { name: 'Camisa Listrada Vermelha' }).click();
+    const detail = page.getByRole('dialog', { name: 'Camisa Listrada Vermelha' });
+    await expect(detail.getByText('Price:')).toHaveCount(0);
+    await detail.getByRole('button', { name: 'Equip' }).click();
+    await expect(page.getByText("You're already wearing an item of this type. Take it off first.")).toBeVisible();
+    await page.getByRole('button', { name: 'OK' }).click();
+    expect((await stub.log()).filter((r) => r.path.startsWith('iventario'))).toEqual([]);
+
+    // Taking the blue shirt off: at once, no dialog.
+    await drawer.getByRole('button', { name: 'Camisa Clássica Azul' }).click();
+    const off = await stub.waitFor('DELETE', `iventario/${start.inventory[0]}`);
+    expect(off.form).toEqual([]);
+    await expect.poll(() => avatarSvg(page)).not.toContain(BLUE_SHIRT);
+    await expect.poll(async () => (await storedEquipments(page)).chest.at(-1)).toBe(start.inventory[0]);
+    expect((await storedEquipments(page)).inventory).toEqual(start.inventory.slice(1));
+
+    // Now the red one goes on.
+    await drawer.getByRole('button', { name: 'Camisa Listrada Vermelha' }).click();
+    await page.getByRole('dialog', { name: 'Camisa Listrada Vermelha' }).getByRole('button', { name: 'Equip' }).click();
+    const on = await stub.waitFor('POST', 'iventario');
+    const redId = on.form[0][1];
+    expect(on.form).toEqual([['chest_id', redId]]);
+    await expect.poll(() => avatarSvg(page)).toContain(RED_SHIRT);
+    await expect.poll(async () => (await storedEquipments(page)).inventory).toEqual([...start.inventory.slice(1), redId]);
+    expect((await storedEquipments(page)).chest).not.toContain(redId);
+
+    // The arrow closes the drawer and the entries come back.
+    await drawer.getByRole('button', { name: 'Close' }).click();
+    await expect(page.getByRole('button', { name: 'TRAINING' })).toBeVisible();
+
+    // A new start dresses the avatar from the stored copy, without asking the server.
+    const before = (await stub.log()).filter((r) => r.path === 'usuarios/equipamentos').length;
+    await page.reload();
+    await closeBanners(page);
+    await expect.poll(() => avatarSvg(page)).toContain(RED_SHIRT);
+    expect((await stub.log()).filter((r) => r.path === 'usuarios/equipamentos').length).toBe(before);
+  });
+
+  test('the bell shows a dot until the newest news was seen and a home load has run', async ({ page, stub }) => {
+    await stub.next({
+      path: 'notificacoes/news',
+      times: 5,
+      body: {
+        op: true,
+        msg: '',
+        data: [
+          { id: '5', text: 'Copa <img src=x onerror="window.__pwned=1"> <b>aberta</b>', link: '', img: '', type: 'NEWS', created_at: '2026-03-05 10:30:00', status: '1' },
+          { id: '4', text: 'Chuteiras novas', link: '', img: '', type: 'LOJA', created_at: '2026-03-03 09:00:00', status: '1' },
+        ],
+      },
+    });
+    await signIn(page);
+    const bell = page.getByRole('button', { name: 'Notifications' });
+    await expect(bell.getByRole('img', { name: 'New' })).toBeVisible();
+
+    await bell.click();
+    await expect(page.getByRole('heading', { name: 'Notifications' })).toBeVisible();
+    const list = page.getByRole('list', { name: 'Notifications' });
+    await expect(list.getByRole('listitem')).toHaveCount(2);
+    // News text is plain text: the markup shows as written and runs nothing.
+    await expect(list.getByText('Copa <img src=x onerror="window.__pwned=1"> <b>aberta</b>')).toBeVisible();
+    await expect(list.locator('b')).toHaveCount(0);
+    expect(await page.evaluate(() => (window as { __pwned?: number }).__pwned)).toBeUndefined();
+    await expect(list.getByText('2026-03-05 10:30:00', { exact: true })).toBeVisible();
+    await expect.poll(() => stored(page, 'LAST_NOTIFICATION_READ')).toBe('5');
+
+    // The back key closes the news page; the dot stays until the next home load.
+    await page.goBack();
+    await expect(page.getByRole('heading', { name: 'Notifications' })).toHaveCount(0);
+    await expect(bell.getByRole('img', { name: 'New' })).toBeVisible();
+    await page.reload();
+    await expect(page.locator('header').getByText('Craque10')).toBeVisible();
+    await expect.poll(async () => (await stub.log()).filter((r) => r.path === 'home').length).toBe(2);
+    await closeBanners(page);
+    await expect(bell).toBeVisible();
+    await expect(bell.getByRole('img', { name: 'New' })).toHaveCount(0);
+  });
+
+  test('the back key on a fresh hub only selects the menu again', async ({ page, stub: _stub }) => {
+    await signIn(page);
+    const homeTags = async () => (await screenTags(page)).filter((t) => t === 'Home').length;
+    const before = await homeTags();
+    await page.goBack();
+    await expect.poll(homeTags).toBe(before + 1);
+    await expect(page.getByRole('button', { name: 'TRAINING' })).toBeVisible();
+    await expect(page.locator('header').getByText('Craque10')).toBeVisible();
+  });
+
+  test('an opened push notification whose page this build lacks leaves the hub as it is', async ({ page, stub: _stub }) => {
+    await signIn(page);
+    const back = page.locator('header').getByRole('button', { name: 'Back' });
+    for (const type of ['TREINO', 'DESAFIO', 'NEWS', 'SOMETHING']) {
+      await page.evaluate((t) => window.__pavuntePush?.open({ type: t }), type);
+      await page.waitForTimeout(300);
+      await expect(back).toHaveCount(0);
+      await expect(page.getByRole('button', { name: 'TRAINING' })).toBeVisible();
+      await expect(page.getByRole('dialog')).toHaveCount(0);
+    }
+    // Nothing above the hub: the profile opener has no page to open yet.
+    expect(await page.locator('[data-route]').count()).toBe(1);
+  });
+
+  test('a 401 on the home load leaves the login page alone on the stack', async ({ page, stub }) => {
+    await signIn(page);
+    await stub.next({ path: 'home', status: 401 });
+    await page.reload();
+    await expect(page.getByRole('button', { name: 'Sign in with Google' })).toBeVisible();
+    await expect.poll(() => page.locator('[data-route]').count()).toBe(1);
+    await expect(page.locator('header')).toHaveCount(0);
+    expect(await stored(page, 'SESSION')).toBe('');
+  });
+});
