@@ -27,11 +27,19 @@ describe('NavigatorView', () => {
     render(<NavigatorView navigator={nav} />);
     act(() => void nav.pushReplacement(page('home')));
     expect(screen.getByText('login')).toBeInTheDocument();
-    act(() => vi.advanceTimersByTime(150));
+    act(() => {
+      vi.advanceTimersByTime(150);
+    });
     act(() => void nav.push(page('news')));
-    act(() => vi.advanceTimersByTime(150));
-    act(() => void nav.pop());
-    act(() => vi.advanceTimersByTime(400));
+    act(() => {
+      vi.advanceTimersByTime(150);
+    });
+    act(() => {
+      nav.pop();
+    });
+    act(() => {
+      vi.advanceTimersByTime(400);
+    });
     expect(screen.queryByText('login')).toBeNull();
     expect(screen.queryByText('news')).toBeNull();
     expect(mounts).toEqual(['login', 'home', 'news']);
