@@ -32,6 +32,16 @@ test.describe('entry flow', () => {
 
     await page.getByRole('button', { name: T.google }).click();
     await expect(page.getByText(T.terms)).toBeVisible();
+    // The dialog scales in, and its veil swallows a tap outside the box.
+    const scale = await page.getByRole('dialog').evaluate((box) => {
+      const frames = box.parentElement!.getAnimations()[0]?.effect as KeyframeEffect | undefined;
+      return frames?.getKeyframes().map((k) => String(k.transform));
+    });
+    expect(scale?.[0]).toMatch(/scale\(0/);
+    await page.mouse.click(8, 8);
+    await page.mouse.click(206, 800);
+    await expect(page.getByText(T.terms)).toBeVisible();
+    await expect(page.getByRole('dialog', { name: 'Choose an account' })).toHaveCount(0);
     await page.getByRole('button', { name: 'OK' }).click();
     await page.getByRole('checkbox').check();
     await page.getByRole('button', { name: T.google }).click();
