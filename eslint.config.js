@@ -33,7 +33,7 @@ export default tseslint.config(
         {
           patterns: [
             {
-              group: ['@capacitor/*', 'driver.js', 'embla-carousel*'],
+              group: ['@capacitor/*', 'embla-carousel*'],
               message: 'Platform packages are used only behind src/platform; import its layer instead.',
             },
           ],

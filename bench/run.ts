@@ -18,7 +18,7 @@ const LATER_ONLY: { label: string; matches: (owner: string) => boolean }[] = [
     label: 'recharts (with its d3 and redux parts)',
     matches: (o) => /^(recharts|victory-vendor|d3-[a-z-]+|@reduxjs\/toolkit|react-redux|redux|immer|reselect|decimal\.js-light)$/.test(o),
   },
-  { label: 'driver.js', matches: (o) => o === 'driver.js' },
+  { label: 'the tutorial overlay', matches: (o) => o.startsWith('src/platform/tutorial/CoachMarks') },
   { label: 'embla carousel', matches: (o) => o.startsWith('embla-carousel') },
   { label: 'audio (howler, the match sounds)', matches: (o) => o === 'howler' || (o.startsWith('src/') && /audio|sound/i.test(o)) },
   {

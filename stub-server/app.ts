@@ -250,16 +250,19 @@ export function buildServer(options: StubOptions = {}): FastifyInstance {
   app.get('/__health', async (_req, reply) => reply.type('text/plain').send('ok'));
 
   // Pictures: uploaded photos, then a generated placeholder for any other name.
-  app.get<{ Params: { name: string } }>('/img/upload/:name', async (req, reply) => {
-    const up = game.upload(req.params.name);
-    if (!up) return reply.code(404).send();
-    return reply.header('x-content-type-options', 'nosniff').type(up.mime).send(up.bytes);
-  });
-  app.get<{ Params: { name: string } }>('/img/:name', async (req, reply) => {
-    const m = /^([A-Za-z0-9_-]{1,64})\.png$/.exec(req.params.name);
-    if (!m) return reply.code(404).send();
-    return reply.header('cache-control', 'max-age=3600').type('image/png').send(placeholderPng(m[1]));
-  });
+  // Pictures, under "/img.com/" too: the client shows a picture only when its address holds ".com".
+  for (const prefix of ['/img', '/img.com']) {
+    app.get<{ Params: { name: string } }>(`${prefix}/upload/:name`, async (req, reply) => {
+      const up = game.upload(req.params.name);
+      if (!up) return reply.code(404).send();
+      return reply.header('x-content-type-options', 'nosniff').type(up.mime).send(up.bytes);
+    });
+    app.get<{ Params: { name: string } }>(`${prefix}/:name`, async (req, reply) => {
+      const m = /^([A-Za-z0-9_-]{1,64})\.png$/.exec(req.params.name);
+      if (!m) return reply.code(404).send();
+      return reply.header('cache-control', 'max-age=3600').type('image/png').send(placeholderPng(m[1]));
+    });
+  }
 
   // The terms pages live at the root of the server host.
   for (const [url, lang] of [['/terms.html', 'pt'], ['/terms_en.html', 'en']] as const) {

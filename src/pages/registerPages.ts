@@ -1,5 +1,5 @@
 import { AppPages } from '../support/util/AppPages';
-import { homeRoute } from './home/HomeScreen';
+import { homeRoute, preloadHome } from './home/homeRoute';
 import { loginRoute } from './login/LoginScreen';
 import { splashRoute } from './splash/SplashScreen';
 
@@ -8,4 +8,6 @@ export function registerPages(): void {
   AppPages.splash = splashRoute;
   AppPages.login = loginRoute;
   AppPages.home = homeRoute;
+  // The splash waits 2 s before its check: time enough to fetch the hub beside it.
+  setTimeout(preloadHome, 1500);
 }

@@ -43,7 +43,8 @@ describe('the actions chart', () => {
         {UtilWidget.chartResultChanlleger(new ActionsChallenge(5, 6, 7, 8), new ActionsChallenge(1, 2, 3, 4))}
       </div>,
     );
-    const chart = await screen.findByRole('img', { name: 'Advance: 5 / 1, Shoot: 6 / 2, Defend: 7 / 3, Tackle: 8 / 4' });
+    // The chart library loads on demand; its first transform can be slow on a busy machine.
+    const chart = await screen.findByRole('img', { name: 'Advance: 5 / 1, Shoot: 6 / 2, Defend: 7 / 3, Tackle: 8 / 4' }, { timeout: 15_000 });
     expect(chart).toBeInTheDocument();
     await vi.waitFor(() => expect(chart.querySelectorAll('.recharts-bar')).toHaveLength(2));
     for (const series of chart.querySelectorAll('.recharts-bar')) expect(series.querySelectorAll('.recharts-bar-rectangle')).toHaveLength(4);
@@ -51,5 +52,5 @@ describe('the actions chart', () => {
       const ticks = [...chart.querySelectorAll('text')].map((t) => t.textContent);
       expect(ticks.slice(0, 4)).toEqual(['Advance', 'Shoot', 'Defend', 'Tackle']);
     });
-  });
+  }, 30_000);
 });

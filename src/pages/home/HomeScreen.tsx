@@ -195,12 +195,3 @@ export function HomeScreen({ back = {} }: { back?: HomeBack }) {
     </BlocProvider>
   );
 }
-
-/** The hub's route: on the menu the back key goes through (and leaves the app); elsewhere it returns to the menu. */
-export function homeRoute(): FadeInRoute {
-  const back: HomeBack = {};
-  const route = new FadeInRoute({ widget: <HomeScreen back={back} />, name: 'HomeScreen' });
-  route.onBack = () => back.handle?.() ?? false;
-  back.route = route;
-  return route;
-}
