@@ -25,6 +25,7 @@ import type { FeaturePosition } from './HomePosition';
 import { HomeStreams } from './HomeStreams';
 import { StatusHome } from './StatusHome';
 import styles from './HomeScreen.module.css';
+import { PageBackground } from '../../widgets/PageBackground';
 
 HomePages.bind(homePageTable);
 
@@ -137,7 +138,7 @@ function HomeView({ back }: { back: HomeBack }) {
   const fans = parseIntText(user?.fans) ?? 0;
   return (
     <div className={styles.page}>
-      <img className={styles.bg} src={assetUrl('assets/bg_splash.png')} alt="" />
+      <PageBackground opacity={0.3} />
       <div className={styles.safe}>
         <header className={styles.header} style={{ backgroundImage: `url(${assetUrl('assets/bg_grama.png')})` }}>
           <button

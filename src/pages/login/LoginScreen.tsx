@@ -12,6 +12,7 @@ import { ChangeCheckbox, LoginGoogle } from './LoginEvents';
 import { LoginStreams } from './LoginStreams';
 import styles from './LoginScreen.module.css';
 import { PageBackground } from '../../widgets/PageBackground';
+import { Spinner } from '../../widgets/Spinner';
 
 /** Opens the terms page of the stored language (over HTTPS). */
 export async function launcherTerms(): Promise<void> {
@@ -52,7 +53,7 @@ function LoginView() {
         <img className={styles.logo} src="assets/logo.png" alt="Pavunte" />
         {status !== '' && (
           <div className={styles.status} role="status">
-            <span className={styles.spinner} aria-hidden="true" />
+            <Spinner size={15} stroke={2} color="#fff" />
             <span>{status}</span>
           </div>
         )}

@@ -2,11 +2,11 @@ import { BlocProvider, useBloc, useSubject } from '../../platform/bloc';
 import { appNavigator } from '../../platform/navigator';
 import type { NotificationNews } from '../../repository/news/model/NotificationNews';
 import { Functions } from '../../support/util/Functions';
-import { assetUrl } from '../../widgets/asset';
 import { UtilWidget } from '../../widgets/UtilWidget';
 import { NewsBloc } from './NewsBloc';
 import { NewsStreams } from './NewsStreams';
 import styles from './NewsScreen.module.css';
+import { PageBackground } from '../../widgets/PageBackground';
 
 function BackIcon() {
   return (
@@ -40,7 +40,7 @@ function NewsView() {
   const title = Functions.getString('text_notificacoes');
   return (
     <div className={styles.page}>
-      <img className={styles.bg} src={assetUrl('assets/bg_splash.png')} alt="" />
+      <PageBackground opacity={0.3} />
       <div className={styles.body}>
         {UtilWidget.Content({
           child: (

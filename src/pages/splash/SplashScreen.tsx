@@ -6,6 +6,7 @@ import { VerifyVersion } from './SplashEvents';
 import { SplashStreams } from './SplashStreams';
 import styles from './SplashScreen.module.css';
 import { PageBackground } from '../../widgets/PageBackground';
+import { Spinner } from '../../widgets/Spinner';
 
 export const SPLASH_LOGO_DELAY_MS = 1000;
 export const SPLASH_CHECK_DELAY_MS = 2000;
@@ -35,7 +36,7 @@ function SplashView() {
         alt="Pavunte"
         style={{ opacity: logoShown ? 1 : 0, transform: `translateY(${logoShown ? 0 : 20}px)` }}
       />
-      <div className={styles.corner}>{loading && <span className={styles.spinner} role="progressbar" aria-label="Loading" />}</div>
+      <div className={styles.corner}>{loading && <Spinner label="Loading" size={24} stroke={3} color="#fff" />}</div>
     </main>
   );
 }
