@@ -38,6 +38,7 @@ import {
   type VersionJson,
   type WorkJson,
   type NotificationNewsJson,
+  catalogueFields,
 } from './fixtures/index';
 import { eventJson, hashText, makeRng, playMatch, type Lang, type MatchEvent } from './match';
 
@@ -1085,25 +1086,9 @@ export class Game {
     const e = this.catalogue(id);
     if (!e) throw new Refusal('itemNotFound');
     return {
-      id: e.id,
-      user_id: null,
-      equipments_id: e.id,
-      remaining_matches: e.remaining_matches,
-      bought_at: null,
-      name: e.name,
-      type: e.type,
-      img_url: img(`/img/equip-${e.id}.png`),
-      img_preview_url: img(`/img/equip-${e.id}.png`),
-      attr1: e.attr1,
-      attr2: e.attr2,
-      attr3: e.attr3,
-      gain: e.gain,
-      price: e.price,
+      ...catalogueFields(e, this.svg.get(e.svg) ?? placeholderSvg(e.type, e.color)),
       created_at: formatDate(this.startedAt - 60 * DAY),
       status: '1',
-      remaining_loja: e.remaining_loja,
-      chest_id: null,
-      svg: this.svg.get(e.svg) ?? placeholderSvg(e.type, e.color),
     };
   }
 
@@ -1152,16 +1137,7 @@ export class Game {
       image_url: p.imageUrl,
       id: p.id,
       user_id: p.id,
-      age: String(p.age),
-      level: String(p.level),
-      exp: String(p.exp),
-      money: String(p.money),
-      fans: String(p.fans),
-      moral: String(p.moral),
-      energy: String(p.energy),
-      stamina: String(p.stamina),
-      train_level: String(p.trainLevel),
-      manager: p.manager,
+      ...this.statFields(p),
       status: p.status,
       position,
     };
@@ -1184,6 +1160,22 @@ export class Game {
     return this.players.get(id)?.imageUrl ?? '';
   }
 
+  /** The player's numbers as text, as the player record and the ranking both carry them. */
+  private statFields(p: Player) {
+    return {
+        age: String(p.age),
+        level: String(p.level),
+        exp: String(p.exp),
+        money: String(p.money),
+        fans: String(p.fans),
+        moral: String(p.moral),
+        energy: String(p.energy),
+        stamina: String(p.stamina),
+        train_level: String(p.trainLevel),
+        manager: p.manager,
+    };
+  }
+
   private userStatus(p: Player): UserStatusJson {
     return {
       id: p.id,
@@ -1196,16 +1188,7 @@ export class Game {
       created_at: formatDate(p.createdAt),
       status: p.status,
       user_id: p.id,
-      age: String(p.age),
-      level: String(p.level),
-      exp: String(p.exp),
-      money: String(p.money),
-      fans: String(p.fans),
-      moral: String(p.moral),
-      energy: String(p.energy),
-      stamina: String(p.stamina),
-      train_level: String(p.trainLevel),
-      manager: p.manager,
+      ...this.statFields(p),
     };
   }
 
