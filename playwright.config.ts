@@ -1,8 +1,9 @@
 import { defineConfig, devices } from '@playwright/test';
 import { chromiumPath } from './e2e/chromium';
 
-const STUB_PORT = 8790;
-const APP_PORT = 4180;
+// Overridable so that several checkouts on one machine can run their end-to-end tests side by side.
+const STUB_PORT = Number(process.env.E2E_STUB_PORT ?? 8790);
+const APP_PORT = Number(process.env.E2E_APP_PORT ?? 4180);
 
 export default defineConfig({
   testDir: 'e2e',

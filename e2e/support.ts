@@ -1,7 +1,7 @@
 import { expect, test as base } from '@playwright/test';
 import type { APIRequestContext, Page } from '@playwright/test';
 
-export const STUB = 'http://127.0.0.1:8790';
+export const STUB = `http://127.0.0.1:${process.env.E2E_STUB_PORT ?? 8790}`;
 
 export interface LoggedRequest {
   method: string;
