@@ -29,11 +29,22 @@ export function pathOf(base: string, ...params: Array<string | number | undefine
   return [base, ...params.map((p) => encodeURIComponent(String(p ?? '')))].join('/');
 }
 
+/** Raised by the connection's own clock: the server did not answer in time (mapped like no answer at all). */
+class TimedOut extends Error {}
+
 /** The one connection to the game server. */
 export class Con {
   readonly http: AxiosInstance;
 
-  constructor(readonly baseAddress: string) {
+  /**
+   * Every call fails as a connection failure once `timeoutMs` has passed
+   * without an answer (the interceptor's time included), so no page waits
+   * forever. The time is kept with a timer of the page, so fake clocks drive it.
+   */
+  constructor(
+    readonly baseAddress: string,
+    readonly timeoutMs: number = Config.requestTimeoutMs,
+  ) {
     this.http = axios.create({
       baseURL: baseAddress || undefined,
       maxRedirects: 5,
@@ -65,13 +76,25 @@ export class Con {
 
   private async send(method: string, path: string, data: string | undefined, headers?: Record<string, string>): Promise<JsonValue> {
     const withBody = method === 'POST' || method === 'PUT';
+    const abort = new AbortController();
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const timedOut = new Promise<never>((_resolve, reject) => {
+      timer = setTimeout(() => {
+        abort.abort();
+        reject(new TimedOut());
+      }, this.timeoutMs);
+    });
     try {
-      const response = await this.http.request<JsonValue>({
-        method,
-        url: path,
-        data,
-        headers: { ...headers, ...(withBody ? { 'Content-Type': 'application/x-www-form-urlencoded' } : {}) },
-      });
+      const response = await Promise.race([
+        this.http.request<JsonValue>({
+          method,
+          url: path,
+          data,
+          headers: { ...headers, ...(withBody ? { 'Content-Type': 'application/x-www-form-urlencoded' } : {}) },
+          signal: abort.signal,
+        }),
+        timedOut,
+      ]);
       return decoded(response.data);
     } catch (error) {
       if (error instanceof DataFormatException) throw error;
@@ -81,6 +104,8 @@ export class Con {
       if (status === 401) throw new UnauthorizedException('');
       if (status === 403 && error instanceof AxiosError && error.response) return decoded(error.response.data as JsonValue);
       throw new ConnectionException(method, path, status);
+    } finally {
+      clearTimeout(timer);
     }
   }
 }

@@ -54,9 +54,10 @@ function accounts(): LocalGoogleAccount[] {
   }));
 }
 
-function int(name: string, fallback: number): number {
+function int(name: string, fallback: number, { min }: { min?: number } = {}): number {
   const v = Number(text(name, String(fallback)));
   if (!Number.isInteger(v)) throw new Error(`${name} must be a whole number`);
+  if (min !== undefined && v < min) throw new Error(`${name} must be at least ${min}`);
   return v;
 }
 
@@ -80,6 +81,8 @@ export const Config = {
   flavor: flavor(),
   /** The game server's origin (scheme and host); the flavour adds the path. */
   serverHost,
+  /** How long a server call may go unanswered before it fails as a connection failure. */
+  requestTimeoutMs: int('VITE_REQUEST_TIMEOUT_MS', 20_000, { min: 1 }),
   /** A second image host whose picture addresses are fetched from the server host instead. */
   imageHost: text('VITE_IMAGE_HOST', 'img.pavunte.example.com'),
   /** The fixed application text of the login's validation digest. Never logged. */
