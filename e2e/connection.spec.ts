@@ -1,6 +1,18 @@
-import { expect, signIn, test } from './support';
+import { STUB, expect, signIn, test } from './support';
 
-test.describe('server connection', () => {
+test.describe('the server host', () => {
+  test('the terms link opens the terms page of the server host, readable', async ({ page, stub: _stub }) => {
+    await page.goto('/');
+    for (let i = 1; i <= 5; i++) {
+      await page.getByRole('button', { name: 'NEXT' }).click();
+      await expect(page.getByRole('img', { name: `${i + 1} / 6` })).toBeVisible();
+    }
+    await page.getByRole('button', { name: 'ENTER' }).click();
+    const [terms] = await Promise.all([page.waitForEvent('popup'), page.getByRole('button', { name: 'terms', exact: true }).click()]);
+    await expect(terms).toHaveURL(`${STUB}/terms_en.html`);
+    await expect(terms.getByRole('heading', { name: 'Terms of use' })).toBeVisible();
+  });
+
   test('a home load that never answers ends in try-again after the time-out, and try-again loads the hub', async ({ page, stub }) => {
     await signIn(page);
     const homeLoads = async () => (await stub.log()).filter((r) => r.method === 'GET' && r.path === 'home').length;

@@ -75,10 +75,13 @@ function httpsAddress(name: string, fallback: string): string {
   return url.href;
 }
 
+const buildFlavor = flavor();
 const serverHost = origin('VITE_SERVER_HOST', 'https://pavunte.example.com');
+// The shipped game is only ever reached over HTTPS; a local server over plain HTTP serves the other flavours.
+if (buildFlavor === 'production' && !serverHost.startsWith('https:')) throw new Error('VITE_SERVER_HOST must be an https origin in a production build');
 
 export const Config = {
-  flavor: flavor(),
+  flavor: buildFlavor,
   /** The game server's origin (scheme and host); the flavour adds the path. */
   serverHost,
   /** How long a server call may go unanswered before it fails as a connection failure. */
@@ -92,9 +95,9 @@ export const Config = {
   appVersion: text('VITE_APP_VERSION', __APP_VERSION__),
   appBuild: int('VITE_APP_BUILD', __APP_BUILD__),
   storeAppId: text('VITE_STORE_APP_ID', 'br.com.pavunte'),
-  /** The terms pages, always over HTTPS. */
-  termsPt: `https://${new URL(serverHost).host}/terms.html`,
-  termsEn: `https://${new URL(serverHost).host}/terms_en.html`,
+  /** The terms pages, at the root of the server host and over its own scheme (HTTPS in production). */
+  termsPt: `${serverHost}/terms.html`,
+  termsEn: `${serverHost}/terms_en.html`,
   /** The push service's application id (a lowercase UUID). */
   pushAppId: formed('VITE_PUSH_APP_ID', '00000000-0000-0000-0000-000000000000', /^[0-9a-f]{8}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{12}$/, 'a lowercase UUID'),
   /** The AdMob application id and interstitial unit id. */
