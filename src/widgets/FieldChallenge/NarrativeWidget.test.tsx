@@ -19,5 +19,4 @@ describe('NarrativeWidget', () => {
     expect(screen.getByText(`<b onclick="x()">hi</b>'`)).toBeInTheDocument();
     expect(container.querySelector('b')).toBeNull();
   });
-
 });
