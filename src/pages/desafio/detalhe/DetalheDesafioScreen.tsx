@@ -6,6 +6,7 @@ import { argb, ThemeColors } from '../../../support/theme/ThemeColors';
 import { Functions } from '../../../support/util/Functions';
 import { assetUrl } from '../../../widgets/asset';
 import { DetailPage } from '../../../widgets/DetailPage';
+import { NarrativeWidget } from '../../../widgets/FieldChallenge/NarrativeWidget';
 import { PersonIcon, StarIcon } from '../../../widgets/icons';
 import { UtilWidget } from '../../../widgets/UtilWidget';
 import { DetalheDesafioBloc } from './DetalheDesafioBloc';
@@ -13,7 +14,6 @@ import { RequestChallengeID, ResponseChallengeID } from './DetalheDesafioEvents'
 import { DetalheDesafioStreams } from './DetalheDesafioStreams';
 import { gainLook, outcomes } from './matchGains';
 import type { Outcome } from './matchGains';
-import { NarrationLine } from './NarrationLine';
 import styles from './DetalheDesafioScreen.module.css';
 
 const COST = argb(ThemeColors.moralBaixaColor);
@@ -123,7 +123,7 @@ function Narration({ c }: { c: HistoricChallenge }) {
         <ol className={styles.narration} aria-label={title}>
           {lines.map((n, i) => (
             <li key={i}>
-              <NarrationLine narrative={n} />
+              <NarrativeWidget narrative={n} />
             </li>
           ))}
         </ol>
