@@ -1,5 +1,4 @@
 import type { Subscription } from 'rxjs';
-import { Bloc } from '../../platform/bloc';
 import type { UserRepository } from '../../repository/user/UserRepository';
 import type { HomeData } from '../../repository/user/model/HomeData';
 import { AnalyticsUtil } from '../../support/analytics/AnalyticsUtil';
@@ -10,9 +9,9 @@ import { Functions } from '../../support/util/Functions';
 import { TypeNotification } from '../../support/util/NotificationManager';
 import type { NotificationManager } from '../../support/util/NotificationManager';
 import { PerfilOpenControl } from '../../support/util/PerfilOpenControl';
-import { LoadUser } from '../menu_home/MenuHomeEvents';
-import { MenuHomeBloc } from '../menu_home/MenuHomeBloc';
-import { ClickedMenu, GoHome, LoadHome, ShowBanners } from './HomeEvents';
+import { CustomDialog } from '../../widgets/CustomDialog';
+import { LoadUser, MenuHomeReceiver } from '../menu_home/MenuHomeEvents';
+import { ClickedMenu, GoHome, HomeReceiver, LoadHome, ShowBanners } from './HomeEvents';
 import { HomePages } from './HomePages';
 import { HomePosition } from './HomePosition';
 import type { HomeStreams } from './HomeStreams';
@@ -27,7 +26,7 @@ const PAGE_OF_TYPE: Partial<Record<TypeNotification, HomePosition>> = {
   [TypeNotification.TRABALHO]: HomePosition.TRABALHO,
 };
 
-export class HomeBloc extends Bloc<HomeStreams> {
+export class HomeBloc extends HomeReceiver<HomeStreams> {
   homeData?: HomeData;
   bannersOffered = false;
   private subscription?: Subscription;
@@ -76,7 +75,7 @@ export class HomeBloc extends Bloc<HomeStreams> {
       this.lastApplied = order;
       this.homeData = data;
       this.auth.setUser(data.user);
-      this.dispatchToBloc(MenuHomeBloc, new LoadUser());
+      this.dispatchToBloc(MenuHomeReceiver, new LoadUser());
       this.streams.userStatus.next(data.user);
       this.verifyNews();
       const id = data.user.id ?? '';
@@ -87,7 +86,10 @@ export class HomeBloc extends Bloc<HomeStreams> {
       this.streams.showProgress.next(false);
     } catch (error) {
       if (this.isDisposed) return;
-      Functions.resolveErrorV2(error, () => void this.load({ showProgress }));
+      const retry = () => void this.load({ showProgress });
+      // Refused before any home data: the hub would stay empty, so the warning's OK offers the load again.
+      if (this.homeData) Functions.resolveErrorV2(error, retry);
+      else Functions.resolveErrorV2(error, retry, () => CustomDialog.showTryAgain(retry));
       this.streams.showProgress.next(false);
     }
   }
