@@ -1,25 +1,10 @@
 import type { Page } from '@playwright/test';
-import { closeBanners, expect, signIn, stored, test } from './support';
-
-/** The avatar's drawing, as the text of its SVG document. */
-async function avatarSvg(page: Page): Promise<string> {
-  const src = (await page.getByRole('button', { name: 'Equipment', exact: true }).locator('img').getAttribute('src')) ?? '';
-  return decodeURIComponent(src.replace(/^data:image\/svg\+xml;charset=utf-8,/, ''));
-}
-
-/** The worn and stored chest ids kept under "EQUIPMENTS". */
-async function storedEquipments(page: Page): Promise<{ chest: string[]; inventory: string[] }> {
-  const lists = JSON.parse((await stored(page, 'EQUIPMENTS')) ?? '{}') as Record<'chest' | 'inventory', Array<{ chest_id: string }>>;
-  return { chest: lists.chest.map((e) => e.chest_id), inventory: lists.inventory.map((e) => e.chest_id) };
-}
+import { BLUE_SHIRT, RED_SHIRT, avatarSvg, closeBanners, expect, signIn, stored, storedEquipments, test } from './support';
 
 async function screenTags(page: Page): Promise<string[]> {
   return page.evaluate(() => (window.__pavunteAnalytics?.events() ?? []).flatMap((e) => (e.kind === 'screen' ? [e.screenName] : [])));
 }
 
-// The seed account wears shirt 101 (blue), shorts 201 and boots 401, and keeps shirt 102 (red) and shinguard 301.
-const BLUE_SHIRT = '#1E5BD8';
-const RED_SHIRT = '#D62828';
 
 test.describe('home hub', () => {
   test('after login: header, status bar, the tutorial once, the banners one after another', async ({ page, stub }) => {

@@ -61,6 +61,22 @@ export async function stored(page: Page, key: string): Promise<string | null> {
   return page.evaluate((k) => localStorage.getItem(`CapacitorStorage.${k}`), key);
 }
 
+// The seed account wears shirt 101 (blue), shorts 201 and boots 401, and keeps shirt 102 (red) and shinguard 301.
+export const BLUE_SHIRT = '#1E5BD8';
+export const RED_SHIRT = '#D62828';
+
+/** The avatar's drawing, as the text of its SVG document. */
+export async function avatarSvg(page: Page): Promise<string> {
+  const src = (await page.getByRole('button', { name: 'Equipment', exact: true }).locator('img').getAttribute('src')) ?? '';
+  return decodeURIComponent(src.replace(/^data:image\/svg\+xml;charset=utf-8,/, ''));
+}
+
+/** The worn and stored chest ids kept under "EQUIPMENTS". */
+export async function storedEquipments(page: Page): Promise<{ chest: string[]; inventory: string[] }> {
+  const lists = JSON.parse((await stored(page, 'EQUIPMENTS')) || '{"chest":[],"inventory":[]}') as Record<'chest' | 'inventory', Array<{ chest_id: string }>>;
+  return { chest: lists.chest.map((e) => e.chest_id), inventory: lists.inventory.map((e) => e.chest_id) };
+}
+
 /**
  * Signs a new player in through the UI, from a fresh start: presentation
  * pages, terms, the local Google account chooser and the nickname; ends on

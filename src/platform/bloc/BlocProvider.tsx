@@ -1,4 +1,4 @@
-import { createContext, useContext, useEffect, useLayoutEffect, useRef, useState, useSyncExternalStore } from 'react';
+import { createContext, useCallback, useContext, useEffect, useLayoutEffect, useRef, useState, useSyncExternalStore } from 'react';
 import type { ReactNode } from 'react';
 import type { BehaviorSubject } from 'rxjs';
 import { locator } from '../locator';
@@ -81,12 +81,14 @@ export function useBloc<B extends Bloc, S extends Streams>(): {
   dispatch: (event: unknown) => void;
 } {
   const ctx = useContext(BlocContext);
+  // One function for the page's life, so effects may depend on it.
+  const dispatch = useCallback((event: unknown) => dispatcher.toBloc(ctx?.uuid ?? '', event), [ctx]);
   if (!ctx) throw new Error('useBloc outside a BlocProvider');
   return {
     bloc: ctx.bloc as B,
     streams: ctx.streams as S,
     uuid: ctx.uuid,
-    dispatch: (event: unknown) => dispatcher.toBloc(ctx.uuid, event),
+    dispatch,
   };
 }
 
