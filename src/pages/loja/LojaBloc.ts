@@ -2,8 +2,7 @@ import { Bloc } from '../../platform/bloc';
 import type { ShopRepository } from '../../repository/shop/ShopRepository';
 import { Functions } from '../../support/util/Functions';
 import { CustomDialog } from '../../widgets/CustomDialog';
-import { HomeBloc } from '../home/HomeBloc';
-import { LoadHome } from '../home/HomeEvents';
+import { HomeReceiver, LoadHome } from '../home/HomeEvents';
 import { Buy } from './LojaEvents';
 import type { LojaStreams } from './LojaStreams';
 
@@ -52,7 +51,7 @@ export class LojaBloc extends Bloc<LojaStreams> {
       return;
     }
     this.buying = false;
-    const reloadHome = () => this.dispatchToBloc(HomeBloc, new LoadHome(false));
+    const reloadHome = () => this.dispatchToBloc(HomeReceiver, new LoadHome(false));
     // A page already gone shows nothing, but the money spent still reaches the status bar.
     if (this.isDisposed) return reloadHome();
     this.streams.progress.next('');

@@ -134,7 +134,7 @@ const roads = [
     buy: () => new BuyEquipment(equip('9')),
     request: 'POST equipamentos/shop 9',
     // The menu is asked at once, while the dialog shows.
-    success: ['progress "<text_empacotando>"', 'POST equipamentos/shop 9', 'dialog <text_compra_sucesso>', 'MenuHomeBloc LoadEquips(false)', 'progress ""'],
+    success: ['progress "<text_empacotando>"', 'POST equipamentos/shop 9', 'dialog <text_compra_sucesso>', 'MenuHomeReceiver LoadEquips(false)', 'progress ""'],
     progress: 'progress "<text_empacotando>"',
   },
 ];
@@ -147,7 +147,7 @@ describe.each(roads)('shop blocs: buying ($name)', ({ make, buy, request, succes
     expect(s.log).toEqual(success);
     closeDialog();
     s.h.close();
-    expect(s.log.slice(success.length)).toEqual(['HomeBloc LoadHome(false)']);
+    expect(s.log.slice(success.length)).toEqual(['HomeReceiver LoadHome(false)']);
   });
 
   it('makes one purchase at a time: taps while one runs send nothing; after its answer the same item can be bought again', async () => {

@@ -3,10 +3,8 @@ import type { Equipment } from '../../repository/shop/response/Equipement';
 import type { ShopRepository } from '../../repository/shop/ShopRepository';
 import { Functions } from '../../support/util/Functions';
 import { CustomDialog } from '../../widgets/CustomDialog';
-import { HomeBloc } from '../home/HomeBloc';
-import { LoadHome } from '../home/HomeEvents';
-import { MenuHomeBloc } from '../menu_home/MenuHomeBloc';
-import { LoadEquips } from '../menu_home/MenuHomeEvents';
+import { HomeReceiver, LoadHome } from '../home/HomeEvents';
+import { LoadEquips, MenuHomeReceiver } from '../menu_home/MenuHomeEvents';
 import { BuyEquipment } from './LojaEquipamentosEvents';
 import type { LojaEquipamentosStreams } from './LojaEquipamentosStreams';
 
@@ -58,7 +56,7 @@ export class LojaEquipamentosBloc extends Bloc<LojaEquipamentosStreams> {
       return;
     }
     this.buying = false;
-    const reloadHome = () => this.dispatchToBloc(HomeBloc, new LoadHome(false));
+    const reloadHome = () => this.dispatchToBloc(HomeReceiver, new LoadHome(false));
     if (!this.isDisposed) {
       // However the dialog closes (OK or the back key), the status bar follows the purchase.
       CustomDialog.showCongratulation(Functions.getString('text_compra_sucesso'), undefined, reloadHome);
@@ -66,7 +64,7 @@ export class LojaEquipamentosBloc extends Bloc<LojaEquipamentosStreams> {
       reloadHome();
     }
     // At once: the menu reloads the player's equipment while the dialog shows.
-    this.dispatchToBloc(MenuHomeBloc, new LoadEquips(false));
+    this.dispatchToBloc(MenuHomeReceiver, new LoadEquips(false));
     this.streams.progress.next('');
   }
 }
