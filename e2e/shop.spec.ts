@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, signIn, STUB, test } from './support';
+import { expect, signIn, stored, STUB, test } from './support';
 import type { Stub } from './support';
 
 async function screenTags(page: Page): Promise<string[]> {
@@ -196,5 +196,126 @@ test.describe('shop: tabs', () => {
     await expect(page.getByRole('button', { name: 'Camisa Dourada' })).toBeVisible();
     expect(await count(stub, 'GET', 'equipamentos/v2/shop')).toBe(1);
     expect(await count(stub, 'GET', 'loja')).toBe(1);
+  });
+});
+
+/** The avatar's drawing, as the text of its SVG document. */
+async function avatarSvg(page: Page): Promise<string> {
+  const src = (await page.getByRole('button', { name: 'Equipment', exact: true }).locator('img').getAttribute('src')) ?? '';
+  return decodeURIComponent(src.replace(/^data:image\/svg\+xml;charset=utf-8,/, ''));
+}
+
+/** The worn and stored chest ids kept under "EQUIPMENTS". */
+async function storedEquipments(page: Page): Promise<{ chest: string[]; inventory: string[] }> {
+  const lists = JSON.parse((await stored(page, 'EQUIPMENTS')) || '{"chest":[],"inventory":[]}') as Record<'chest' | 'inventory', Array<{ chest_id: string }>>;
+  return { chest: lists.chest.map((e) => e.chest_id), inventory: lists.inventory.map((e) => e.chest_id) };
+}
+
+// The black shorts (202) as the avatar draws them.
+const BLACK_SHORTS = 'L58 262 Z" fill="#222222"';
+
+async function openEquipmentShop(page: Page) {
+  await openShop(page);
+  await page.getByRole('tab', { name: 'EQUIPMENT' }).click();
+  await expect(page.getByRole('button', { name: 'Calção Preto' })).toBeVisible();
+}
+
+async function buyShorts(page: Page) {
+  await page.getByRole('button', { name: 'Calção Preto' }).click();
+  await page.getByRole('dialog', { name: 'Calção Preto' }).getByRole('button', { name: 'Buy' }).click();
+  await expect(page.getByRole('dialog', { name: 'Purchase complete!' })).toBeVisible();
+}
+
+test.describe('shop: equipment', () => {
+  test('the three titles; a kind the answer leaves out keeps its title over an empty band of the same height', async ({ page, stub }) => {
+    const offer = (id: string, name: string, type: string) => ({ id, name, type, img_preview_url: `${STUB}/img.com/${type}-${id}.png`, attr1: 'speed', attr2: 'agility', attr3: 'speed', gain: '1', price: '300', remaining_matches: '30', svg: '' });
+    await stub.next({ path: 'equipamentos/v2/shop', body: { op: true, msg: '', data: { shirt: [offer('101', 'Camisa Clássica Azul', 'shirt')], boot: [offer('401', 'Chuteira Preta', 'boot')] } } });
+    await signIn(page);
+    await openShop(page);
+    await page.getByRole('tab', { name: 'EQUIPMENT' }).click();
+    await expect(page.getByRole('button', { name: 'Chuteira Preta' })).toBeVisible();
+    await expect(page.getByRole('heading')).toHaveText(['Shirts', 'Shorts', 'Boots']);
+    const shorts = page.getByRole('group', { name: 'Shorts' });
+    await expect(shorts.getByRole('button')).toHaveCount(0);
+    const [filled, empty] = await Promise.all([page.getByRole('group', { name: 'Shirts' }).boundingBox(), shorts.boundingBox()]);
+    expect(empty!.height).toBeGreaterThan(90);
+    expect(empty!.height).toBe(filled!.height);
+  });
+
+  test('a purchase from the detail dialog; the menu reloads the equipment while the congratulation shows; the bought item is equipped from the drawer', async ({ page, stub }) => {
+    await signIn(page);
+    await expect.poll(async () => (await storedEquipments(page)).inventory.length).toBe(3);
+    await openEquipmentShop(page);
+
+    await page.getByRole('button', { name: 'Calção Preto' }).click();
+    const detail = page.getByRole('dialog', { name: 'Calção Preto' });
+    for (const text of ['Endurance: + 2', 'Strength: + 2', 'Tackling: + 2', 'Durability:30', 'Price:350']) await expect(detail).toContainText(text);
+    await detail.getByRole('button', { name: 'Close' }).click();
+    await expect(detail).toHaveCount(0);
+    expect(await count(stub, 'POST', 'equipamentos/shop')).toBe(0);
+
+    const homes = await count(stub, 'GET', 'home');
+    const reloads = await count(stub, 'GET', 'usuarios/equipamentos');
+    await buyShorts(page);
+    expect((await stub.waitFor('POST', 'equipamentos/shop')).form).toEqual([['item_id', '202']]);
+    // The menu's reload goes out while the congratulation is still open; the hub waits for it to close.
+    await expect.poll(() => count(stub, 'GET', 'usuarios/equipamentos')).toBe(reloads + 1);
+    await expect(page.getByRole('dialog', { name: 'Purchase complete!' })).toBeVisible();
+    expect(await count(stub, 'GET', 'home')).toBe(homes);
+    await page.getByRole('dialog', { name: 'Purchase complete!' }).getByRole('button', { name: 'OK' }).click();
+    await expect.poll(() => count(stub, 'GET', 'home')).toBe(homes + 1);
+    await expectMoney(page, '1150');
+
+    // Back on the menu, the drawer holds the bought shorts in the chest.
+    await page.goBack();
+    await page.getByRole('button', { name: 'Equipment', exact: true }).click();
+    const drawer = page.getByRole('region', { name: 'Equipment' });
+    await expect(drawer.getByRole('button', { name: 'Calção Preto' })).toBeVisible();
+    // Off with the white shorts, on with the black ones.
+    await drawer.getByRole('button', { name: 'Calção Branco' }).click();
+    await expect.poll(async () => (await stub.log()).filter((r) => r.method === 'DELETE' && r.path.startsWith('iventario/')).length).toBe(1);
+    await expect(drawer.getByRole('list').first().getByRole('button', { name: 'Calção Branco' })).toHaveCount(0);
+    await drawer.getByRole('button', { name: 'Calção Preto' }).click();
+    await page.getByRole('dialog', { name: 'Calção Preto' }).getByRole('button', { name: 'Equip' }).click();
+    const on = await stub.waitFor('POST', 'iventario');
+    await expect.poll(() => avatarSvg(page)).toContain(BLACK_SHORTS);
+    await expect.poll(async () => (await storedEquipments(page)).inventory).toContain(on.form[0][1]);
+  });
+});
+
+test.describe('shop: failures', () => {
+  test('a refused purchase shows the server message and reloads nothing', async ({ page, stub }) => {
+    await signIn(page);
+    await openEquipmentShop(page);
+    await stub.next({ path: 'equipamentos/shop', body: { op: false, msg: 'Not enough money.' } });
+    const before = { homes: await count(stub, 'GET', 'home'), reloads: await count(stub, 'GET', 'usuarios/equipamentos') };
+    await page.getByRole('button', { name: 'Calção Preto' }).click();
+    await page.getByRole('dialog', { name: 'Calção Preto' }).getByRole('button', { name: 'Buy' }).click();
+    const warning = page.getByRole('dialog', { name: 'Not enough money.' });
+    await expect(warning).toBeVisible();
+    await warning.getByRole('button', { name: 'OK' }).click();
+    await expect(warning).toHaveCount(0);
+    expect({ homes: await count(stub, 'GET', 'home'), reloads: await count(stub, 'GET', 'usuarios/equipamentos') }).toEqual(before);
+    await expectMoney(page, '1500');
+  });
+
+  test('a failed connection offers to try again, which buys the same item once more', async ({ page, stub }) => {
+    await signIn(page);
+    await openShop(page);
+    await stub.next({ path: 'loja/comprar', status: 500 });
+    await page.getByRole('listitem', { name: 'Massagem' }).getByRole('button', { name: 'Comprar' }).click();
+    await page.getByRole('button', { name: 'Try again' }).click();
+    await expect(page.getByRole('dialog', { name: 'Purchase complete!' })).toBeVisible();
+    expect((await stub.log()).filter((r) => r.path === 'loja/comprar').map((r) => r.form)).toEqual([[['item_id', '4']], [['item_id', '4']]]);
+  });
+
+  test('a 401 on a purchase leaves the login page alone on the stack', async ({ page, stub }) => {
+    await signIn(page);
+    await openShop(page);
+    await stub.next({ path: 'loja/comprar', status: 401 });
+    await page.getByRole('listitem', { name: 'Massagem' }).getByRole('button', { name: 'Comprar' }).click();
+    await expect(page.getByRole('button', { name: 'Sign in with Google' })).toBeVisible();
+    await expect.poll(() => page.locator('[data-route]').count()).toBe(1);
+    expect(await stored(page, 'SESSION')).toBe('');
   });
 });
