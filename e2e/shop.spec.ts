@@ -162,7 +162,7 @@ test.describe('shop: tabs', () => {
     await expect(first).toBeVisible();
     const scrollTop = (set?: number) =>
       first.evaluate((item, value) => {
-        let el: HTMLElement | null = item;
+        let el: Element | null = item;
         while (el && getComputedStyle(el).overflowY !== 'auto') el = el.parentElement;
         if (el && value !== undefined) el.scrollTop = value;
         return el?.scrollTop ?? -1;
