@@ -3,7 +3,7 @@ import { forwardRef, useImperativeHandle } from 'react';
 import type { ReactNode } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { FirebaseAnalytics } from '../../platform/analytics';
-import type { PageMotion } from '../../platform/pager';
+import type { PageMove } from '../../platform/pager';
 import { AnalyticsUtil } from '../../support/analytics/AnalyticsUtil';
 import { loadTexts } from '../../widgets/testKit';
 import LojaBase from './LojaBase';
@@ -11,12 +11,12 @@ import LojaBase from './LojaBase';
 // The pager as the shop sees it: the pages it is given and the positions it reports.
 const pager = vi.hoisted(() => ({
   report: (_p: number) => {},
-  moves: [] as Array<[number, PageMotion | undefined]>,
+  moves: [] as Array<[number, PageMove | undefined]>,
 }));
 vi.mock('../../platform/pager', () => ({
   Pager: forwardRef(function FakePager({ pages, onPosition }: { pages: ReactNode[]; onPosition: (p: number) => void }, ref) {
     pager.report = onPosition;
-    useImperativeHandle(ref, () => ({ animateToPage: (i: number, m?: PageMotion) => void pager.moves.push([i, m]) }));
+    useImperativeHandle(ref, () => ({ animateToPage: (i: number, m?: PageMove) => void pager.moves.push([i, m]) }));
     return <div>{pages.map((p, i) => <div key={i}>{p}</div>)}</div>;
   }),
 }));

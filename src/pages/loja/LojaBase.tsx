@@ -2,7 +2,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { BehaviorSubject } from 'rxjs';
 import { useSubject } from '../../platform/bloc';
 import { Pager } from '../../platform/pager';
-import type { PageMotion, PagerHandle } from '../../platform/pager';
+import type { PageMove, PagerHandle } from '../../platform/pager';
 import { AnalyticsUtil } from '../../support/analytics/AnalyticsUtil';
 import { TagScreens } from '../../support/analytics/TagScreens';
 import { argb, ThemeColors } from '../../support/theme/ThemeColors';
@@ -14,7 +14,7 @@ import styles from './LojaBase.module.css';
 
 const TAB_TAGS = [TagScreens.lojaConsumivelTag, TagScreens.lojaEquipamentosTag] as const;
 const TAB_KEYS = ['text_cap_consumiveis', 'text_cap_equipamentos'] as const;
-export const MOVE: PageMotion = { durationMs: 300, curve: decelerate };
+export const MOVE: PageMove = { durationMs: 300, curve: decelerate };
 
 /** The background of a tab: the selected colour at alpha 100 on the shown tab, none on the other. */
 export function getColorTab(shown: number, index: number): string {

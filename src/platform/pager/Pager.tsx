@@ -4,20 +4,24 @@ import { forwardRef, useEffect, useImperativeHandle, useRef } from 'react';
 import type { ReactNode } from 'react';
 import styles from './Pager.module.css';
 
-type EmblaCarouselType = NonNullable<UseEmblaCarouselType[1]>;
-
-/** A move of fixed length along an easing curve (t and the result from 0 to 1). */
-export interface PageMotion {
+/** A move to a page over a given time along a curve (time fraction to distance fraction). */
+export interface PageMove {
   durationMs: number;
   curve: (t: number) => number;
 }
 
 export interface PagerHandle {
   /**
-   * Moves to a page (clamped to the last one): with the carousel's own
-   * motion, or in `motion.durationMs` along `motion.curve`.
+   * Moves to a page (clamped to the last one) in the given time along the
+   * curve. A call while such a move runs is absorbed; a swipe takes over.
    */
-  animateToPage(index: number, motion?: PageMotion): void;
+  animateToPage(index: number, move: PageMove): void;
+}
+
+/** Where a move from `from` to `to` stands after `elapsedMs`. */
+export function locationAt(from: number, to: number, elapsedMs: number, move: PageMove): number {
+  const t = move.durationMs > 0 ? Math.min(Math.max(elapsedMs / move.durationMs, 0), 1) : 1;
+  return t === 1 ? to : from + (to - from) * move.curve(t);
 }
 
 interface PagerProps {
@@ -29,48 +33,13 @@ interface PagerProps {
   label: string;
 }
 
-/**
- * Runs the carousel along a timed curve instead of its own spring: every
- * frame puts the carousel where the curve says and reports it as a scroll.
- * A drag stops the run where it is. Returns the canceller.
- */
-function timedMove(api: EmblaCarouselType, index: number, { durationMs, curve }: PageMotion): () => void {
-  const engine = api.internalEngine();
-  engine.animation.stop();
-  const from = engine.location.get();
-  const to = engine.scrollSnaps[index] ?? from;
-  const started = performance.now();
-  let frame = 0;
-  const place = (x: number) => {
-    for (const v of [engine.location, engine.previousLocation, engine.offsetLocation, engine.target]) v.set(x);
-    engine.translate.to(x);
-  };
-  const step = () => {
-    const t = durationMs <= 0 ? 1 : Math.min(1, (performance.now() - started) / durationMs);
-    place(from + (to - from) * curve(t));
-    engine.eventHandler.emit('scroll');
-    if (t < 1) {
-      frame = requestAnimationFrame(step);
-      return;
-    }
-    frame = 0;
-    off();
-    if (engine.index.get() !== index) {
-      engine.indexPrevious.set(engine.index.get());
-      engine.index.set(index);
-      engine.eventHandler.emit('select');
-    }
-    engine.eventHandler.emit('settle');
-  };
-  const cancel = () => {
-    if (frame) cancelAnimationFrame(frame);
-    frame = 0;
-    off();
-  };
-  const off = () => api.off('pointerDown', cancel);
-  api.on('pointerDown', cancel);
-  frame = requestAnimationFrame(step);
-  return cancel;
+type EmblaCarouselType = NonNullable<UseEmblaCarouselType[1]>;
+
+/** The position in pages of a carousel. */
+function positionOf(api: EmblaCarouselType, pageCount: number): number {
+  const p = Math.min(Math.max(api.scrollProgress(), 0), 1) * (pageCount - 1);
+  // Float noise at rest must not read as "between pages".
+  return Math.abs(p - Math.round(p)) < 1e-3 ? Math.round(p) : p;
 }
 
 /** Whether a drag starts inside a horizontally scrolling list of a page, which then scrolls instead of the pager. */
@@ -92,41 +61,64 @@ const OPTIONS = {
 /** A horizontally swiped pager (Embla Carousel) that reports its position continuously. */
 export const Pager = forwardRef<PagerHandle, PagerProps>(function Pager({ pages, onPosition, onSettle, label }, ref) {
   const [viewport, api] = useEmblaCarousel(OPTIONS);
-  const cancelMove = useRef<() => void>(undefined);
+  // The frame of a move driven here; Embla's own scroll physics has no duration in time or curve of its own.
+  const driven = useRef<number | undefined>(undefined);
 
   useImperativeHandle(ref, () => ({
-    animateToPage(index: number, motion?: PageMotion) {
-      if (!api) return;
-      const target = Math.min(Math.max(index, 0), pages.length - 1);
-      cancelMove.current?.();
-      cancelMove.current = motion ? timedMove(api, target, motion) : undefined;
-      if (!motion) api.scrollTo(target);
+    animateToPage(index: number, move: PageMove) {
+      if (!api || driven.current !== undefined) return;
+      const to = Math.min(Math.max(index, 0), pages.length - 1);
+      const engine = api.internalEngine();
+      const from = engine.location.get();
+      const end = engine.scrollSnaps[to];
+      const started = performance.now();
+      // Each frame places the pages where the curve says, at once.
+      engine.scrollBody.useBaseFriction().useDuration(0);
+      const frame = (now: number) => {
+        const at = locationAt(from, end, now - started, move);
+        engine.scrollTo.distance(at - engine.target.get(), false);
+        if (at !== end) {
+          onPosition(positionOf(api, pages.length));
+          driven.current = requestAnimationFrame(frame);
+          return;
+        }
+        driven.current = undefined;
+        api.scrollTo(to, true);
+        onPosition(to);
+        onSettle?.(to);
+      };
+      driven.current = requestAnimationFrame(frame);
     },
   }));
 
-  useEffect(() => () => cancelMove.current?.(), []);
-
   useEffect(() => {
     if (!api) return;
-    const last = pages.length - 1;
-    const position = () => {
-      const p = Math.min(Math.max(api.scrollProgress(), 0), 1) * last;
-      // Float noise at rest must not read as "between pages".
-      return Math.abs(p - Math.round(p)) < 1e-3 ? Math.round(p) : p;
+    const scroll = () => {
+      if (driven.current === undefined) onPosition(positionOf(api, pages.length));
     };
-    const scroll = () => onPosition(position());
     const settle = () => {
+      if (driven.current !== undefined) return;
       const p = api.selectedScrollSnap();
       onPosition(p);
       onSettle?.(p);
     };
+    // A finger on the pages takes over from a driven move.
+    const grab = () => {
+      if (driven.current === undefined) return;
+      cancelAnimationFrame(driven.current);
+      driven.current = undefined;
+    };
     api.on('scroll', scroll);
     api.on('settle', settle);
     api.on('select', scroll);
+    api.on('pointerDown', grab);
     return () => {
       api.off('scroll', scroll);
       api.off('settle', settle);
       api.off('select', scroll);
+      api.off('pointerDown', grab);
+      if (driven.current !== undefined) cancelAnimationFrame(driven.current);
+      driven.current = undefined;
     };
   }, [api, pages.length, onPosition, onSettle]);
 
