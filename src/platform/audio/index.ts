@@ -36,7 +36,7 @@ class WebAudioPlatform implements AudioPlatform {
 
   preload(urls: readonly string[]): void {
     for (const url of urls) {
-      this.fetch(url);
+      void this.fetch(url);
       if (this.context) void this.buffer(url);
     }
   }

@@ -1,6 +1,5 @@
 import { memo } from 'react';
 import { assetUrl } from '../asset';
-import type { Direction } from './replayEngine';
 import styles from './DirectionChallenge.module.css';
 
 const OFFSETS = [0, 16, 32];
@@ -10,7 +9,7 @@ const OFFSETS = [0, 16, 32];
  * stay mounted and their 900 ms light cycle runs from the zone's creation, so
  * a new direction only changes which group shows, in the cycle's current phase.
  */
-export const DirectionChallenge = memo(function DirectionChallenge({ direction }: { direction: Direction | number }) {
+export const DirectionChallenge = memo(function DirectionChallenge({ direction }: { direction: number }) {
   return (
     <div className={styles.zone} data-direction={direction}>
       <div className={styles.arrows}>

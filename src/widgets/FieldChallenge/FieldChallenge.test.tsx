@@ -32,7 +32,7 @@ const ev = (time: number, event: string, comment = event) => new ChallengeEvent(
 
 function setup(events: ChallengeEvent[]) {
   const controller = new FieldChallengeController();
-  const changeEvent = vi.fn();
+  const changeEvent = vi.fn<(e: ChallengeEvent, home: number, away: number) => void>();
   const clockAtDone: string[] = [];
   const onDone = vi.fn(() => clockAtDone.push(screen.getByRole('timer').textContent ?? ''));
   let commits = 0;
@@ -67,7 +67,7 @@ describe('FieldChallenge', () => {
     expect(t.onDone).toHaveBeenCalledOnce();
     expect(t.clockAtDone).toEqual([expect.not.stringMatching('90:00')]);
     expect(screen.getByRole('timer')).toHaveTextContent('90:00');
-    expect(t.changeEvent.mock.calls.map((c) => [(c[0] as ChallengeEvent).event, c[1], c[2]])).toEqual([
+    expect(t.changeEvent.mock.calls.map(([e, h, a]) => [e.event, h, a])).toEqual([
       ['start', 0, 0],
       ['goal_home', 1, 0],
     ]);
