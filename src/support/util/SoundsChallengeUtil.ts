@@ -1,9 +1,10 @@
 import { audioPlatform } from '../../platform/audio';
+import { assetUrl } from './asset';
 import { SONG_ASSETS, SongsChalleng } from './SongsChalleng';
 
 export { SongsChalleng } from './SongsChalleng';
 
-const urlOf = (song: SongsChalleng) => `${import.meta.env.BASE_URL}assets/${SONG_ASSETS[song]}`;
+const urlOf = (song: SongsChalleng) => assetUrl(`assets/${SONG_ASSETS[song]}`);
 
 /** The match sounds: fetched and decoded once, each play a new overlapping sound. */
 export class SoundsChallengeUtil {

@@ -1,7 +1,12 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { StringsLocation } from '../localization/MyLocalizations';
-import { loadTexts } from '../../widgets/testKit';
+import { MyLocalizations, StringsLocation } from '../localization/MyLocalizations';
 import { TextInfo } from './TextInfo';
+
+function loadTexts(texts: Record<string, string>): void {
+  const l = new MyLocalizations({ languageCode: 'en' });
+  l.localizedStrings = new Map(Object.entries(texts));
+  StringsLocation.myLocalizations = l;
+}
 
 afterEach(() => {
   StringsLocation.myLocalizations = undefined;
