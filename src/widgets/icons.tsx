@@ -18,7 +18,16 @@ export function CloseIcon({ size, color }: { size: number; color: string }) {
   );
 }
 
-/** The filled star of fans counts, in the accent colour unless given another. */
+/** The back arrow of a pushed page's title bar. */
+export function BackArrowIcon({ size = 24, color = '#FFFFFF' }: { size?: number; color?: string }) {
+  return (
+    <svg width={size} height={size} viewBox="0 0 24 24" aria-hidden="true" focusable="false">
+      <path d="M20 12H6M12 5l-7 7 7 7" fill="none" stroke={color} strokeWidth="2.4" strokeLinecap="round" strokeLinejoin="round" />
+    </svg>
+  );
+}
+
+/** A filled star (fans), in the accent colour unless given another; named when `label` is given. */
 export function StarIcon({ size, color = 'var(--color-accent, #f8d909)', label }: { size: number; color?: string; label?: string }) {
   return (
     <svg width={size} height={size} viewBox="0 0 24 24" role={label ? 'img' : undefined} aria-label={label} aria-hidden={label ? undefined : true} focusable="false">
@@ -27,8 +36,18 @@ export function StarIcon({ size, color = 'var(--color-accent, #f8d909)', label }
   );
 }
 
-/** The standard person (accessibility) symbol: a head over open arms. */
-export function PersonIcon({ size, color, label }: { size: number; color: string; label?: string }) {
+/** A person's outline (a match's attendance). */
+export function PersonIcon({ size, color }: { size: number; color: string }) {
+  return (
+    <svg width={size} height={size} viewBox="0 0 24 24" aria-hidden="true" focusable="false">
+      <circle cx="12" cy="7.5" r="4" fill={color} />
+      <path d="M4 21c0-4.4 3.6-7.5 8-7.5s8 3.1 8 7.5z" fill={color} />
+    </svg>
+  );
+}
+
+/** The standard accessibility symbol (a head over open arms); named when `label` is given. */
+export function AccessibilityIcon({ size, color, label }: { size: number; color: string; label?: string }) {
   return (
     <svg width={size} height={size} viewBox="0 0 24 24" role={label ? 'img' : undefined} aria-label={label} aria-hidden={label ? undefined : true} focusable="false">
       <circle cx="12" cy="4" r="2" fill={color} />

@@ -1,12 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { MyLocalizations, StringsLocation } from '../localization/MyLocalizations';
+import { StringsLocation } from '../localization/MyLocalizations';
+import { loadTexts } from '../localization/testing';
 import { TextInfo } from './TextInfo';
-
-function loadTexts(texts: Record<string, string>): void {
-  const l = new MyLocalizations({ languageCode: 'en' });
-  l.localizedStrings = new Map(Object.entries(texts));
-  StringsLocation.myLocalizations = l;
-}
 
 afterEach(() => {
   StringsLocation.myLocalizations = undefined;

@@ -5,7 +5,7 @@ import type { Stats } from '../../repository/challenge/model/Stats';
 import { parseIntText } from '../../support/conection/json';
 import { MyLocalizations } from '../../support/localization/MyLocalizations';
 import { assetUrl } from '../asset';
-import { PersonIcon, StarIcon } from '../icons';
+import { AccessibilityIcon, StarIcon } from '../icons';
 import { dialogLabelId, openDialog, useCloseDialog } from '../openDialog';
 import { UtilWidget } from '../UtilWidget';
 import styles from './ResultChallenge.module.css';
@@ -95,7 +95,7 @@ export function ResultChallengeWidget({ result, challenger, opponent, dismiss, l
         </div>
         <p className={styles.boxOffice}>{texts.trans('text_bilheteria')}</p>
         <div className={styles.row}>
-          <Value text={` ${stats.assistance}`} color="#fff" icon={<PersonIcon size={22} color="#fff" label="Audience" />} />
+          <Value text={` ${stats.assistance}`} color="#fff" icon={<AccessibilityIcon size={22} color="#fff" label="Audience" />} />
           <Value text={` ${stats.booking}`} color="#fff" icon={money('Takings')} />
           {reduction !== undefined && reduction >= 1 && (
             <Value
