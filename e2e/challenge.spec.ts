@@ -49,6 +49,26 @@ const goalsOf = (events: EventJson[]) => ({
   away: events.filter((e) => e.event === 'goal_away').length,
 });
 
+const resultDialog = (page: Page) => page.getByRole('dialog').filter({ has: page.getByRole('button', { name: 'OK' }) }).filter({ has: page.getByRole('img', { name: 'Audience' }) });
+const tryAgain = (page: Page) => page.getByRole('dialog', { name: "Couldn't connect. Check your internet connection and try again." });
+const count = async (stub: { log(): Promise<Array<{ method: string; path: string }>> }, method: string, path: string) =>
+  (await stub.log()).filter((r) => r.method === method && r.path === path).length;
+
+/** Picks the first opponent and starts; resolves with the server's answer once the replay runs. */
+async function startMatch(page: Page): Promise<ResultJson> {
+  await pickFirst(page);
+  const answer = page.waitForResponse((r) => r.url().endsWith('/desafio') && r.request().method() === 'POST');
+  await page.getByRole('button', { name: 'START' }).click();
+  const result = ((await (await answer).json()) as { data: ResultJson }).data;
+  await expect(scoreboard(page)).toBeVisible();
+  return result;
+}
+
+/** The replay's 35 s go by at once (the app's clock is Playwright's, installed before the app loads). */
+async function skipReplay(page: Page): Promise<void> {
+  await page.clock.fastForward(36_000);
+}
+
 test.describe('challenge', () => {
   test('the whole road in real time: pick, start, the replay, the result and the reloads', async ({ page, stub }) => {
     test.setTimeout(150_000);
@@ -141,5 +161,138 @@ test.describe('challenge', () => {
     await expect(narration(page)).toHaveCount(0);
     await expect(scoreboard(page)).toHaveCount(0);
     await expect.poll(async () => presentation(page)).toEqual({ opacity: 1, shift: 0 });
+  });
+
+  test('back to the menu during a replay: it goes on, its result opens over the menu, OK reloads the hub', async ({ page, stub }) => {
+    await page.clock.install();
+    await signIn(page);
+    await openChallenge(page);
+    await startMatch(page);
+    await page.goBack();
+    await expect(page.getByRole('button', { name: 'TRAINING' })).toBeVisible();
+    const homeLoads = await count(stub, 'GET', 'home');
+    await skipReplay(page);
+    const dialog = resultDialog(page);
+    await expect(dialog).toBeVisible();
+    await dialog.getByRole('button', { name: 'OK' }).click();
+    await expect(dialog).toHaveCount(0);
+    await expect.poll(() => count(stub, 'GET', 'home')).toBe(homeLoads + 1);
+    await expect(page.getByRole('button', { name: 'TRAINING' })).toBeVisible();
+  });
+
+  test('closing the result with the back key reloads the hub all the same', async ({ page, stub }) => {
+    await page.clock.install();
+    await signIn(page);
+    await openChallenge(page);
+    await startMatch(page);
+    await skipReplay(page);
+    await expect(resultDialog(page)).toBeVisible();
+    const homeLoads = await count(stub, 'GET', 'home');
+    await page.goBack();
+    await expect(resultDialog(page)).toHaveCount(0);
+    await expect.poll(() => count(stub, 'GET', 'home')).toBe(homeLoads + 1);
+    // The back key closed only the dialog: the page is still shown.
+    await expect(page.getByRole('button', { name: 'SEARCH' })).toBeVisible();
+    await page.waitForTimeout(300);
+    expect(await count(stub, 'GET', 'home')).toBe(homeLoads + 1);
+  });
+
+  test('a 500 on the start offers to try again, which posts again and plays the match', async ({ page, stub }) => {
+    await page.clock.install();
+    await signIn(page);
+    await openChallenge(page);
+    await pickFirst(page);
+    await stub.next({ path: 'desafio', method: 'POST', status: 500 });
+    await page.getByRole('button', { name: 'START' }).click();
+    await expect(tryAgain(page)).toBeVisible();
+    await tryAgain(page).getByRole('button', { name: 'Try again' }).click();
+    await expect(scoreboard(page)).toBeVisible();
+    expect(await count(stub, 'POST', 'desafio')).toBe(2);
+    await skipReplay(page);
+    await expect(resultDialog(page)).toBeVisible();
+  });
+
+  test('an answer that cannot be read offers to try again and leaves both buttons', async ({ page, stub }) => {
+    await signIn(page);
+    await openChallenge(page);
+    await pickFirst(page);
+    await stub.next({ path: 'desafio', method: 'POST', body: { op: true, msg: '', data: { jogo: { events: 'none' } } } });
+    await page.getByRole('button', { name: 'START' }).click();
+    await expect(tryAgain(page)).toBeVisible();
+    await page.goBack();
+    await expect(tryAgain(page)).toHaveCount(0);
+    await expect(page.getByRole('button', { name: 'START' })).toBeVisible();
+    await expect(page.getByRole('button', { name: 'SEARCH' })).toBeVisible();
+    await expect(scoreboard(page)).toHaveCount(0);
+  });
+
+  test('the picker: a 500 offers to load again over it; an empty list leaves an empty box', async ({ page, stub }) => {
+    await signIn(page);
+    await openChallenge(page);
+    await stub.next({ path: 'desafio/oponentes', status: 500 });
+    await page.getByRole('button', { name: 'SEARCH' }).click();
+    const picker = page.getByRole('dialog', { name: 'Pick an opponent' });
+    await expect(tryAgain(page)).toBeVisible();
+    await tryAgain(page).getByRole('button', { name: 'Try again' }).click();
+    await expect(picker.getByRole('listitem').first()).toBeVisible();
+    expect(await count(stub, 'GET', 'desafio/oponentes')).toBe(2);
+    await page.goBack();
+    await expect(picker).toHaveCount(0);
+
+    await stub.next({ path: 'desafio/oponentes', body: { op: true, msg: '', data: [] } });
+    await page.getByRole('button', { name: 'SEARCH' }).click();
+    await expect(picker.getByRole('list')).toBeVisible();
+    await expect(picker.getByRole('progressbar')).toHaveCount(0);
+    await expect(picker.getByRole('listitem')).toHaveCount(0);
+  });
+
+  for (const [what, path, method] of [
+    ['the start', 'desafio', 'POST'],
+    ['the opponents', 'desafio/oponentes', 'GET'],
+  ] as const) {
+    test(`a 401 on ${what} leaves the login page alone on the stack`, async ({ page, stub }) => {
+      await signIn(page);
+      await openChallenge(page);
+      if (method === 'POST') await pickFirst(page);
+      await stub.next({ path, method, status: 401 });
+      await page.getByRole('button', { name: method === 'POST' ? 'START' : 'SEARCH' }).click();
+      await expect(page.getByRole('button', { name: 'Sign in with Google' })).toBeVisible();
+      await expect.poll(() => page.locator('[data-route]').count()).toBe(1);
+    });
+  }
+
+  test('each sound file is fetched once, whatever the number of matches', async ({ page, stub: _stub }) => {
+    await page.clock.install();
+    const sounds: string[] = [];
+    page.on('request', (r) => {
+      if (r.url().endsWith('.wav')) sounds.push(r.url().split('/').pop()!);
+    });
+    await signIn(page);
+    await openChallenge(page);
+    for (let i = 0; i < 2; i++) {
+      await startMatch(page);
+      await skipReplay(page);
+      await resultDialog(page).getByRole('button', { name: 'OK' }).click();
+    }
+    expect(sounds.sort()).toEqual(['apito_fim.wav', 'apito_inicio.wav', 'publico_gool.wav', 'publico_ohh.wav']);
+  });
+
+  test('the help icon shows the six help texts; OK closes it', async ({ page, stub: _stub }) => {
+    await signIn(page);
+    await openChallenge(page);
+    await page.getByRole('button', { name: 'Help' }).click();
+    const help = page.getByRole('dialog', { name: /Challenge other players/ });
+    for (const text of [
+      'Challenge other players to a quick match.',
+      'Each challenge costs 40 energy and 25 health.',
+      "The result depends on both players' attributes, morale and equipment.",
+      'Win to earn money, fans and experience. Lose and you may drop a little of each.',
+      "The match crowd brings box-office money to the challenger's stadium.",
+      'Tip: top up your energy and health before a challenge.',
+    ])
+      await expect(help.getByText(text)).toBeVisible();
+    await help.getByRole('button', { name: 'OK' }).click();
+    await expect(help).toHaveCount(0);
+    await expect(page.getByRole('button', { name: 'SEARCH' })).toBeVisible();
   });
 });
