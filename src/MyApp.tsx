@@ -5,6 +5,7 @@ import { locator } from './platform/locator';
 import { NavigatorView, appNavigator, bindSystemBack } from './platform/navigator';
 import type { RouteObserver } from './platform/navigator';
 import { OneSignal } from './platform/push';
+import { AchievementToastHost } from './platform/toast';
 import { AnalyticsRouteObserver } from './support/analytics/AnalyticsRouteObserver';
 import { AnalyticsUtil } from './support/analytics/AnalyticsUtil';
 import { Config } from './support/config';
@@ -93,5 +94,10 @@ function AppRoot({ app, observer }: { app: MyApp; observer: RouteObserver }) {
     };
   }, [app]);
 
-  return ready ? <NavigatorView navigator={appNavigator} /> : null;
+  return ready ? (
+    <>
+      <NavigatorView navigator={appNavigator} />
+      <AchievementToastHost />
+    </>
+  ) : null;
 }
