@@ -2,6 +2,11 @@ import { Functions } from './Functions';
 
 const G = (key: string) => Functions.getString(key);
 
+/** Joins texts with the given separators: separators[i] follows texts[i]. */
+function joined(keys: readonly string[], separators: readonly string[]): string {
+  return keys.map((k, i) => G(k) + (separators[i] ?? '')).join('');
+}
+
 const title = (k: string) => `<u><strong>${G(k)}</strong></u><br/><br/>`;
 const entry = (name: string, description: string) => `<strong>${G(name)}:</strong> ${G(description)}<br/><br/>`;
 const underlined = (k: string) => `<li><u>${G(k)}</u></li>\n`;
@@ -16,11 +21,18 @@ const ACTIONS: ReadonlyArray<{ title: string; main: readonly string[]; other: re
 ];
 
 /**
- * The help texts of the training, work and stadium pages: simple HTML put
- * together from the loaded language at every call. They are shown only
- * through the sanitising `HtmlText`.
+ * The help texts of the pages: simple HTML put together from the loaded
+ * language at every call. They are shown only through the sanitising
+ * `HtmlText`.
  */
 export class TextInfo {
+  static getInfoDesafio(): string {
+    return joined(
+      ['text_info_desafio_1', 'text_info_desafio_2', 'text_info_desafio_3', 'text_info_desafio_4', 'text_info_desafio_5', 'text_info_desafio_6'],
+      ['<br/>', '<br/> ', '<br/><br/>', '<br/><br/>', '<br/>'],
+    );
+  }
+
   static getInfoTreino(): string {
     return (
       // The help's group keys ("text_tecnicos"...) are not the row headers' ("text_tecnico"...).
