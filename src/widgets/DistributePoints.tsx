@@ -1,6 +1,7 @@
 import { useState } from 'react';
 import { ATTRIBUTE_KEYS } from '../repository/training/model/Attribute';
 import { Functions } from '../support/util/Functions';
+import { useCloseDialog } from './openDialog';
 import styles from './DistributePoints.module.css';
 
 export interface DistributePointsProps {
@@ -8,8 +9,6 @@ export interface DistributePointsProps {
   totalPoints: number;
   /** Gets every attribute with its points, in row order, once all points are placed. */
   distribute: (points: ReadonlyMap<string, number>) => void;
-  /** Closes the dialog this body is drawn in. */
-  close: () => void;
 }
 
 function MinusIcon() {
@@ -32,7 +31,8 @@ function PlusIcon() {
  * Places free points on the twelve attributes one by one. The points placed
  * and the points left always add up to the points given.
  */
-export function DistributePoints({ totalPoints, distribute, close }: DistributePointsProps) {
+export function DistributePoints({ totalPoints, distribute }: DistributePointsProps) {
+  const close = useCloseDialog();
   const [state, setState] = useState(() => ({
     remaining: totalPoints,
     distribution: new Map<string, number>(ATTRIBUTE_KEYS.map((k) => [k, 0])),
@@ -57,8 +57,7 @@ export function DistributePoints({ totalPoints, distribute, close }: DistributeP
       setState((s) => ({ ...s, errorText: Functions.getString('text_error_distribuir') }));
       return;
     }
-    distribute(new Map(state.distribution));
-    close();
+    close(() => distribute(new Map(state.distribution)));
   };
 
   const buildItem = (key: string) => {

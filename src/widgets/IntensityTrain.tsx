@@ -1,5 +1,6 @@
 import { useId, useState } from 'react';
 import { Functions } from '../support/util/Functions';
+import { useCloseDialog } from './openDialog';
 import { assetUrl } from './asset';
 import { Curves } from './curves';
 import { TextAnimatedImplicitly } from './TextAnimatedImplicitly';
@@ -18,8 +19,6 @@ export const INTENSITIES: ReadonlyArray<{ key: string; energy: number; health: n
 export interface IntensityTrainProps {
   /** Gets the chosen code, "1" to "5". */
   intensity: (code: string) => void;
-  /** Closes the dialog this body is drawn in. */
-  close: () => void;
 }
 
 /**
@@ -27,7 +26,8 @@ export interface IntensityTrainProps {
  * held by its index, not by its shown name: two intensities whose texts are
  * missing would both show "" and could not be told apart by name.
  */
-export function IntensityTrain({ intensity, close }: IntensityTrainProps) {
+export function IntensityTrain({ intensity }: IntensityTrainProps) {
+  const close = useCloseDialog();
   const [names] = useState(() => INTENSITIES.map((i) => Functions.getString(i.key)));
   const [selected, setSelected] = useState(0);
   const [errorText, setErrorText] = useState('');
@@ -44,8 +44,7 @@ export function IntensityTrain({ intensity, close }: IntensityTrainProps) {
       setErrorText(Functions.getString('text_error_selecionar_intensidade'));
       return;
     }
-    intensity(String(selected));
-    close();
+    close(() => intensity(String(selected)));
   };
 
   const cost = INTENSITIES[selected] ?? INTENSITIES[0];

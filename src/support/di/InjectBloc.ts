@@ -9,13 +9,18 @@ import { NewsBloc } from '../../pages/news/NewsBloc';
 import { NewsStreams } from '../../pages/news/NewsStreams';
 import { SplashBloc } from '../../pages/splash/SplashBloc';
 import { SplashStreams } from '../../pages/splash/SplashStreams';
+import { TreinoBloc } from '../../pages/treino/TreinoBloc';
+import { TreinoStreams } from '../../pages/treino/TreinoStreams';
 import { EquipmentsRepository } from '../../repository/equipments/EquipmentsRepository';
 import { NewsRepository } from '../../repository/news/NewsRepository';
 import { SessionRepository } from '../../repository/session/SessionRepository';
+import { TrainingRepository } from '../../repository/training/TrainingRepository';
 import { UserRepository } from '../../repository/user/UserRepository';
 import { SharedPreferencesUtil } from '../sharedPref/SharedPreferencesUtil';
+import { AdmobUtil } from '../util/AdmobUtil';
 import { Auth } from '../util/Auth';
 import { NotificationManager } from '../util/NotificationManager';
+import { ScheduleNotificationUtil } from '../util/ScheduleNotificationUtil';
 
 /** Every page's bloc and streams, in registration order: factories, so each page gets its own. */
 export function injectBloc(l: ServiceLocator): void {
@@ -29,4 +34,6 @@ export function injectBloc(l: ServiceLocator): void {
   l.registerFactory(LoginStreams, () => new LoginStreams());
   l.registerFactory(NewsBloc, (x) => new NewsBloc(x.get(NewsRepository), x.get(SharedPreferencesUtil)));
   l.registerFactory(NewsStreams, () => new NewsStreams());
+  l.registerFactory(TreinoBloc, (x) => new TreinoBloc(x.get(TrainingRepository), x.get(ScheduleNotificationUtil), x.get(AdmobUtil)));
+  l.registerFactory(TreinoStreams, () => new TreinoStreams());
 }
