@@ -17,3 +17,31 @@ export function CloseIcon({ size, color }: { size: number; color: string }) {
     </svg>
   );
 }
+
+/** The back arrow of a pushed page's title bar. */
+export function BackArrowIcon({ size = 24, color = '#FFFFFF' }: { size?: number; color?: string }) {
+  return (
+    <svg width={size} height={size} viewBox="0 0 24 24" aria-hidden="true" focusable="false">
+      <path d="M20 12H6M12 5l-7 7 7 7" fill="none" stroke={color} strokeWidth="2.4" strokeLinecap="round" strokeLinejoin="round" />
+    </svg>
+  );
+}
+
+/** A filled star (fans). */
+export function StarIcon({ size, color }: { size: number; color: string }) {
+  return (
+    <svg width={size} height={size} viewBox="0 0 24 24" aria-hidden="true" focusable="false">
+      <path d="M12 2.5l2.9 6.2 6.6.7-5 4.5 1.4 6.6L12 17.1l-5.9 3.4 1.4-6.6-5-4.5 6.6-.7z" fill={color} />
+    </svg>
+  );
+}
+
+/** A person's outline (a match's attendance). */
+export function PersonIcon({ size, color }: { size: number; color: string }) {
+  return (
+    <svg width={size} height={size} viewBox="0 0 24 24" aria-hidden="true" focusable="false">
+      <circle cx="12" cy="7.5" r="4" fill={color} />
+      <path d="M4 21c0-4.4 3.6-7.5 8-7.5s8 3.1 8 7.5z" fill={color} />
+    </svg>
+  );
+}

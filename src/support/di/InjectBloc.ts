@@ -9,6 +9,12 @@ import { NewsBloc } from '../../pages/news/NewsBloc';
 import { NewsStreams } from '../../pages/news/NewsStreams';
 import { SplashBloc } from '../../pages/splash/SplashBloc';
 import { SplashStreams } from '../../pages/splash/SplashStreams';
+import { DetalheCampeonatoBloc } from '../../pages/campeonato/detalhe/DetalheCampeonatoBloc';
+import { DetalheCampeonatoStreams } from '../../pages/campeonato/detalhe/DetalheCampeonatoStreams';
+import { ChampionshipRepository } from '../../repository/championship/ChampionshipRepository';
+import { DetalheDesafioBloc } from '../../pages/desafio/detalhe/DetalheDesafioBloc';
+import { DetalheDesafioStreams } from '../../pages/desafio/detalhe/DetalheDesafioStreams';
+import { ChallengeRepository } from '../../repository/challenge/ChallengeRepository';
 import { TreinoBloc } from '../../pages/treino/TreinoBloc';
 import { TreinoStreams } from '../../pages/treino/TreinoStreams';
 import { EquipmentsRepository } from '../../repository/equipments/EquipmentsRepository';
@@ -34,6 +40,10 @@ export function injectBloc(l: ServiceLocator): void {
   l.registerFactory(LoginStreams, () => new LoginStreams());
   l.registerFactory(NewsBloc, (x) => new NewsBloc(x.get(NewsRepository), x.get(SharedPreferencesUtil)));
   l.registerFactory(NewsStreams, () => new NewsStreams());
+  l.registerFactory(DetalheCampeonatoBloc, (x) => new DetalheCampeonatoBloc(x.get(ChampionshipRepository)));
+  l.registerFactory(DetalheCampeonatoStreams, () => new DetalheCampeonatoStreams());
+  l.registerFactory(DetalheDesafioBloc, (x) => new DetalheDesafioBloc(x.get(ChallengeRepository)));
+  l.registerFactory(DetalheDesafioStreams, () => new DetalheDesafioStreams());
   l.registerFactory(TreinoBloc, (x) => new TreinoBloc(x.get(TrainingRepository), x.get(ScheduleNotificationUtil), x.get(AdmobUtil)));
   l.registerFactory(TreinoStreams, () => new TreinoStreams());
 }

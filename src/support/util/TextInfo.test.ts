@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { StringsLocation } from '../localization/MyLocalizations';
-import { loadTexts } from '../../widgets/testKit';
+import { loadTexts } from '../localization/testing';
 import { TextInfo } from './TextInfo';
 
 afterEach(() => {
