@@ -1,6 +1,5 @@
 import type { Page } from '@playwright/test';
-import { envelope, fixtureTraining } from '../stub-server/fixtures';
-import { expect, signIn, STUB, test } from './support';
+import { closeBanners, expect, signIn, test } from './support';
 import type { Stub } from './support';
 
 // The seed account's attributes (exp): levels 3 1 2 2 1 2 3 2 2 2 1 1, 22 in all; a reset costs 10 a level.
@@ -22,14 +21,12 @@ const toast = (page: Page) => page.getByRole('status').filter({ hasText: 'Traini
 const checkDialog = (page: Page) => page.getByRole('dialog', { name: "Prove you're not a robot" });
 const intensityDialog = (page: Page) => page.getByRole('dialog', { name: 'Choose the intensity' });
 
-/** Trainings the stub starts from now on last this long. */
-async function trainingsLast(page: Page, seconds: number): Promise<void> {
-  await page.request.post(`${STUB}/__control/training`, { data: { seconds } });
-}
-
-/** The account's numbers on the stub (energy, stamina, ads...). */
-async function account(page: Page, values: Record<string, string | number>): Promise<void> {
-  await page.request.post(`${STUB}/__control/account`, { data: values });
+/**
+ * The stub's next training answer: these points, ending after these seconds
+ * (long ones, so that only the page's clock ends them).
+ */
+async function nextTraining(stub: Stub, result: number, seconds: number): Promise<void> {
+  await stub.next({ method: 'POST', path: 'treino', body: { op: true, msg: '', data: { result: String(result), finished_at: String(seconds) } } });
 }
 
 async function scheduled(page: Page): Promise<Scheduled[]> {
@@ -104,6 +101,7 @@ test.describe('training page', () => {
     await page.goBack();
     await expect(page.getByRole('button', { name: 'TRAINING' })).toBeVisible();
     await page.reload();
+    await closeBanners(page);
     await expect(page.getByRole('button', { name: 'TRAINING' })).toBeVisible();
     await page.evaluate(() => window.__pavuntePush?.open({ type: 'TREINO' }));
     await expect(main(page).getByRole('group')).toHaveCount(12);
@@ -111,9 +109,9 @@ test.describe('training page', () => {
 
   test('a training: the check, the intensity, the request, the countdown, the notification, the end with its toast', async ({ page, stub }) => {
     await signIn(page);
-    await account(page, { energy: 100, stamina: 100 });
-    await trainingsLast(page, 60);
     await openTraining(page);
+    // The hardest intensity costs more energy than the new player has: the answer comes from the control.
+    await nextTraining(stub, 22, 60);
 
     // A wrong answer opens nothing (asked again while no button is wrong).
     for (;;) {
@@ -175,9 +173,10 @@ test.describe('training page', () => {
 
   test('two trainings running: a third plus shows the limit and sends nothing; each has its own notification', async ({ page, stub }) => {
     await signIn(page);
-    await trainingsLast(page, 600);
     await openTraining(page);
+    await nextTraining(stub, 2, 600);
     await train(page, 'Speed', 1);
+    await nextTraining(stub, 2, 600);
     await train(page, 'Finishing', 1);
     await plus(page, 'Agility').click();
     await expect(page.getByRole('dialog')).toContainText("You've reached the limit of trainings at once. Wait for one to finish.");
@@ -190,12 +189,12 @@ test.describe('training page', () => {
     ]);
   });
 
-  test('after the background: the time really left, and an end that has passed comes at once with its toast', async ({ page }) => {
+  test('after the background: the time really left, and an end that has passed comes at once with its toast', async ({ page, stub }) => {
     await signIn(page);
     await openTraining(page);
-    await trainingsLast(page, 600);
+    await nextTraining(stub, 2, 600);
     await train(page, 'Speed', 1);
-    await trainingsLast(page, 30);
+    await nextTraining(stub, 2, 30);
     await train(page, 'Finishing', 1);
     // No tick between: as after the app was away for two minutes.
     await page.clock.fastForward(120_000);
@@ -270,7 +269,12 @@ test.describe('training page', () => {
 
     await page.goBack();
     await page.reload();
-    await stub.next({ method: 'GET', path: 'treino', body: envelope(fixtureTraining({ available_points: 'x' })) });
+    await closeBanners(page);
+    await stub.next({
+      method: 'GET',
+      path: 'treino',
+      body: { op: true, msg: '', data: { attributes: { tecnico: [], fisicos: [], psicologico: [] }, max_train: 2, max_points: 120, price_reset: 10, available_points: 'x' } },
+    });
     await page.getByRole('button', { name: 'TRAINING' }).click();
     await tryAgain.click();
     await expect(main(page).getByRole('group')).toHaveCount(12);
@@ -288,6 +292,7 @@ test.describe('training page', () => {
     await stub.next({ method: 'GET', path: 'treino', status: 401 });
     await page.goBack();
     await page.reload();
+    await closeBanners(page);
     await page.getByRole('button', { name: 'TRAINING' }).click();
     await expect(page.getByRole('button', { name: 'Sign in with Google' })).toBeVisible();
     await expect.poll(() => page.locator('[data-route]').count()).toBe(1);
