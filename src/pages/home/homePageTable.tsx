@@ -3,7 +3,8 @@ import { HomePosition } from './HomePosition';
 import type { FeaturePosition } from './HomePosition';
 import type { HomePageBuilder } from './HomePages';
 
-// Each page's code is fetched when it is first chosen.
+// Each page's code is fetched when the page is first opened.
+const LojaBase = lazy(() => import('../loja/LojaBase'));
 const TreinoScreen = lazy(() => import('../treino/TreinoScreen').then((m) => ({ default: m.TreinoScreen })));
 
 /**
@@ -12,6 +13,11 @@ const TreinoScreen = lazy(() => import('../treino/TreinoScreen').then((m) => ({ 
  * editing state at every build).
  */
 export const homePageTable: Partial<Record<FeaturePosition, HomePageBuilder>> = {
+  [HomePosition.LOJA]: () => (
+    <Suspense fallback={null}>
+      <LojaBase />
+    </Suspense>
+  ),
   [HomePosition.TREINO]: () => (
     <Suspense fallback={null}>
       <TreinoScreen />
