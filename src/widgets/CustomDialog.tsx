@@ -1,13 +1,17 @@
 import type { ReactNode } from 'react';
 import { UrlLauncher } from '../platform/urlLauncher';
+import type { Opponent } from '../repository/challenge/model/Opponent';
+import type { ResultChallenge } from '../repository/challenge/model/ResultChallenge';
 import type { Equipment } from '../repository/shop/response/Equipement';
 import type { EventBanner } from '../repository/user/model/EventBanner';
 import { Functions } from '../support/util/Functions';
 import { isSafeLink } from '../support/util/safeLink';
 import { AntiBoot } from './AntiBoot';
 import { showDetailEquipment } from './EquipmentDialogWidget';
+import { DistributePoints } from './DistributePoints';
 import { CloseIcon, InfoOutlineIcon } from './icons';
 import { InputNick } from './InputNick';
+import { IntensityTrain } from './IntensityTrain';
 import { dialogLabelId, openDialog, useCloseDialog } from './openDialog';
 import { SettingsWidget } from './SettingsWidget';
 import { UtilWidget } from './UtilWidget';
@@ -89,6 +93,20 @@ export class CustomDialog {
     openDialog({ name: 'dialog-anti-boot', label: Functions.getString('text_tittle_antibot') }, () => <AntiBoot respResponce={onResult} />, onClosed);
   }
 
+  /** The intensity of a training; hands back its code, "1" to "5". The back key closes it with nothing. */
+  static showIntensityTrain(onIntensity: (code: string) => void, onClosed?: () => void): void {
+    openDialog({ name: 'dialog-intensity-train', label: Functions.getString('text_tittle_treino') }, () => <IntensityTrain intensity={onIntensity} />, onClosed);
+  }
+
+  /** Places free points on the attributes; hands them back once all are placed. The back key closes it with nothing. */
+  static showDistributePoints(points: number, onDistribute: (points: ReadonlyMap<string, number>) => void, onClosed?: () => void): void {
+    openDialog(
+      { name: 'dialog-distribute-points', label: Functions.getString('text_distribua') },
+      () => <DistributePoints totalPoints={points} distribute={onDistribute} />,
+      onClosed,
+    );
+  }
+
   static showSettings(onClosed?: () => void): void {
     openDialog({ label: 'Configurações', name: 'dialog-settings' }, () => <SettingsWidget />, onClosed);
   }
@@ -101,6 +119,26 @@ export class CustomDialog {
   /** One item of equipment; the second button (buy, or equip with isBuy false) runs `buy`, then closes. */
   static showDetailEquipment(item: Equipment, buy: () => void, options: { isBuy?: boolean; isOnlyShow?: boolean; onClosed?: () => void } = {}): void {
     showDetailEquipment(item, buy, options);
+  }
+
+  /** The opponent picker; a tap outside it closes it without a pick. Its code loads with its first opening. */
+  static showOpponents(pick: (opponent: Opponent) => void, onClosed?: () => void): void {
+    import('./OpponentList/OpponentListWidget').then(
+      (m) => m.showOpponents(pick, onClosed),
+      (error: unknown) => console.log(`opponent picker: ${String(error)}`),
+    );
+  }
+
+  /** The result of a played challenge; returns at once. Its code loads with its first opening. */
+  static showStatsChallenge(result: ResultChallenge, challenger: Opponent, opponent: Opponent, dismiss: () => void, onClosed?: () => void): void {
+    import('./ResultChallenge/ResultChallengeWidget').then(
+      (m) => m.showStatsChallenge(result, challenger, opponent, dismiss, onClosed),
+      (error: unknown) => {
+        // What follows the dialog still happens.
+        console.log(`result dialog: ${String(error)}`);
+        onClosed?.();
+      },
+    );
   }
 
   /** The message body of the information and warning dialogs. */

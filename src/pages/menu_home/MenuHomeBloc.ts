@@ -29,6 +29,12 @@ export class MenuHomeBloc extends MenuHomeReceiver<MenuHomeStreams> {
   private moving = false;
   /** The lists whose drawing ends the move under way; the latest published once the answer is in. */
   private moveEndsWith?: UserEquipments;
+  /** Equips and unequips applied to the lists so far: an answer asked before one of them is out of date. */
+  private moves = 0;
+  /** Reloads from the server under way. */
+  private reloading = 0;
+  /** The last reload from the server failed, and none has succeeded since. */
+  private reloadFailed = false;
 
   constructor(
     private readonly equipmentsRepository: EquipmentsRepository,
@@ -66,14 +72,30 @@ export class MenuHomeBloc extends MenuHomeReceiver<MenuHomeStreams> {
 
   /** Loads and shows the lists; false when the load failed (and went to the error presenter). */
   async load({ whithCache = true }: { whithCache?: boolean } = {}): Promise<boolean> {
+    const movesBefore = this.moves;
+    if (!whithCache) this.reloading += 1;
     let answer: UserEquipments;
     try {
       answer = await this.equipmentsRepository.loadMyEquipaments({ whithCache });
     } catch (error) {
+      if (!whithCache) {
+        this.reloading -= 1;
+        // The server holds something newer (a purchase, a match): the stored copy must not be trusted.
+        this.reloadFailed = true;
+        this.equipmentsRepository.clearStorage();
+      }
       if (!this.isDisposed) Functions.resolveErrorV2(error, () => void this.load({ whithCache }));
       return false;
     }
+    if (!whithCache) this.reloading -= 1;
     if (this.isDisposed) return false;
+    if (this.moves !== movesBefore) {
+      // Asked before an equip or unequip was applied, it would undo that move (and the repository
+      // has just stored it): empty the stored copy and ask again.
+      this.equipmentsRepository.clearStorage();
+      return this.load({ whithCache: false });
+    }
+    if (!whithCache) this.reloadFailed = false;
     // Every part is set anew, so a part whose item is no longer worn comes off.
     for (const part of AVATAR_PARTS) {
       if (!answer.inventory.some((e) => e.type === part)) this.dispatchView(new DoEquipe(new Equipment({ type: part, svg: '' })));
@@ -159,7 +181,10 @@ export class MenuHomeBloc extends MenuHomeReceiver<MenuHomeStreams> {
     lists[to] = [...lists[to], copy];
     // A new object, so that the views see a new value.
     const next = new UserEquipments(lists);
-    this.equipmentsRepository.updateStorage(next);
+    this.moves += 1;
+    // While a reload is due, these lists may lack what the server has added: store none rather than them.
+    if (this.reloading > 0 || this.reloadFailed) this.equipmentsRepository.clearStorage();
+    else this.equipmentsRepository.updateStorage(next);
     this.moveEndsWith = next;
     this.publish(next);
   }

@@ -42,6 +42,11 @@ export abstract class EquipmentsRepository {
    * went unanswered since the last server load.
    */
   abstract updateStorage(equipments: UserEquipments): void;
+  /**
+   * Starts emptying the stored copy, so that the next load with the cache
+   * asks the server; for a copy known to be out of date. Returns at once.
+   */
+  abstract clearStorage(): void;
 }
 
 export class EquipmentsRepositoryImpl extends EquipmentsRepository {
@@ -113,5 +118,9 @@ export class EquipmentsRepositoryImpl extends EquipmentsRepository {
     void this.sharedPreferencesUtil.saveValue(SharedPrefKeys.equipments, toJsonText(equipments.toJson())).catch(() => undefined);
     // Queued after the lists, so the mark never goes before the copy it vouches for.
     if (this.movesUnderWay === 0 && !this.unansweredMove) void this.sharedPreferencesUtil.saveValue(SharedPrefKeys.equipmentsNotCurrent, '').catch(() => undefined);
+  }
+
+  clearStorage(): void {
+    void this.sharedPreferencesUtil.saveValue(SharedPrefKeys.equipments, '').catch(() => undefined);
   }
 }
