@@ -109,6 +109,13 @@ describe('HomeScreen main area', () => {
     expect(tags).toEqual(['Home', 'Treino', 'Home', 'Home']);
   });
 
+  it('sends the tag of each page it shows, none for the shop, which tags its own tabs', async () => {
+    HomePages.bind({ [HomePosition.TREINO]: () => <Feature name="treino" />, [HomePosition.LOJA]: () => <Feature name="loja" />, [HomePosition.CAMPEONATO]: () => <Feature name="campeonato" /> });
+    await mount();
+    for (const p of [HomePosition.LOJA, HomePosition.TREINO, HomePosition.LOJA, HomePosition.CAMPEONATO, HomePosition.HOME]) select(p);
+    expect(tags).toEqual(['Home', 'Treino', 'Campeonato', 'Home']);
+  });
+
   it('takes the back key while a page is shown or nothing is selected yet, and lets it through on the menu', async () => {
     const back: HomeBack = {};
     await mount(back);
