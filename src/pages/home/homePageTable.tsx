@@ -1,5 +1,11 @@
+import { lazy, Suspense } from 'react';
+import { HomePosition } from './HomePosition';
 import type { FeaturePosition } from './HomePosition';
 import type { HomePageBuilder } from './HomePages';
+
+// Each page's code is fetched when the page is first opened.
+const LojaBase = lazy(() => import('../loja/LojaBase'));
+const DesafioPage = lazy(() => import('../desafio/DesafioScreen'));
 
 /**
  * The feature pages of the menu, one builder per position; a page adds its
@@ -7,4 +13,15 @@ import type { HomePageBuilder } from './HomePages';
  *   [HomePosition.TREINO]: () => <TreinoScreen />,
  * (CAMPO also gets a new, empty ticket-price editing state at every build).
  */
-export const homePageTable: Partial<Record<FeaturePosition, HomePageBuilder>> = {};
+export const homePageTable: Partial<Record<FeaturePosition, HomePageBuilder>> = {
+  [HomePosition.LOJA]: () => (
+    <Suspense fallback={null}>
+      <LojaBase />
+    </Suspense>
+  ),
+  [HomePosition.DESAFIO]: () => (
+    <Suspense fallback={null}>
+      <DesafioPage />
+    </Suspense>
+  ),
+};
