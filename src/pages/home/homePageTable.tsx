@@ -1,5 +1,10 @@
+import { lazy, Suspense } from 'react';
+import { HomePosition } from './HomePosition';
 import type { FeaturePosition } from './HomePosition';
 import type { HomePageBuilder } from './HomePages';
+
+// Each page's code is fetched when the page is first opened.
+const LojaBase = lazy(() => import('../loja/LojaBase'));
 
 /**
  * The feature pages of the menu, one builder per position; a page adds its
@@ -7,4 +12,10 @@ import type { HomePageBuilder } from './HomePages';
  *   [HomePosition.TREINO]: () => <TreinoScreen />,
  * (CAMPO also gets a new, empty ticket-price editing state at every build).
  */
-export const homePageTable: Partial<Record<FeaturePosition, HomePageBuilder>> = {};
+export const homePageTable: Partial<Record<FeaturePosition, HomePageBuilder>> = {
+  [HomePosition.LOJA]: () => (
+    <Suspense fallback={null}>
+      <LojaBase />
+    </Suspense>
+  ),
+};

@@ -1,6 +1,10 @@
 import type { ServiceLocator } from '../../platform/locator';
 import { HomeBloc } from '../../pages/home/HomeBloc';
 import { HomeStreams } from '../../pages/home/HomeStreams';
+import { LojaBloc } from '../../pages/loja/LojaBloc';
+import { LojaStreams } from '../../pages/loja/LojaStreams';
+import { LojaEquipamentosBloc } from '../../pages/loja_equipamentos/LojaEquipamentosBloc';
+import { LojaEquipamentosStreams } from '../../pages/loja_equipamentos/LojaEquipamentosStreams';
 import { LoginBloc } from '../../pages/login/LoginBloc';
 import { LoginStreams } from '../../pages/login/LoginStreams';
 import { MenuHomeBloc } from '../../pages/menu_home/MenuHomeBloc';
@@ -18,6 +22,7 @@ import { ChallengeRepository } from '../../repository/challenge/ChallengeReposit
 import { EquipmentsRepository } from '../../repository/equipments/EquipmentsRepository';
 import { NewsRepository } from '../../repository/news/NewsRepository';
 import { SessionRepository } from '../../repository/session/SessionRepository';
+import { ShopRepository } from '../../repository/shop/ShopRepository';
 import { UserRepository } from '../../repository/user/UserRepository';
 import { SharedPreferencesUtil } from '../sharedPref/SharedPreferencesUtil';
 import { Auth } from '../util/Auth';
@@ -35,6 +40,10 @@ export function injectBloc(l: ServiceLocator): void {
   l.registerFactory(LoginStreams, () => new LoginStreams());
   l.registerFactory(NewsBloc, (x) => new NewsBloc(x.get(NewsRepository), x.get(SharedPreferencesUtil)));
   l.registerFactory(NewsStreams, () => new NewsStreams());
+  l.registerFactory(LojaBloc, (x) => new LojaBloc(x.get(ShopRepository)));
+  l.registerFactory(LojaStreams, () => new LojaStreams());
+  l.registerFactory(LojaEquipamentosBloc, (x) => new LojaEquipamentosBloc(x.get(ShopRepository)));
+  l.registerFactory(LojaEquipamentosStreams, () => new LojaEquipamentosStreams());
   l.registerFactory(DetalheCampeonatoBloc, (x) => new DetalheCampeonatoBloc(x.get(ChampionshipRepository)));
   l.registerFactory(DetalheCampeonatoStreams, () => new DetalheCampeonatoStreams());
   l.registerFactory(DetalheDesafioBloc, (x) => new DetalheDesafioBloc(x.get(ChallengeRepository)));
