@@ -5,6 +5,7 @@ import type { HomePageBuilder } from './HomePages';
 
 // Each page's code is fetched when the page is first opened.
 const LojaBase = lazy(() => import('../loja/LojaBase'));
+const DesafioPage = lazy(() => import('../desafio/DesafioScreen'));
 
 /**
  * The feature pages of the menu, one builder per position; a page adds its
@@ -16,6 +17,11 @@ export const homePageTable: Partial<Record<FeaturePosition, HomePageBuilder>> = 
   [HomePosition.LOJA]: () => (
     <Suspense fallback={null}>
       <LojaBase />
+    </Suspense>
+  ),
+  [HomePosition.DESAFIO]: () => (
+    <Suspense fallback={null}>
+      <DesafioPage />
     </Suspense>
   ),
 };
