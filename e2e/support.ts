@@ -52,12 +52,24 @@ export class Stub {
   }
 }
 
-export const test = base.extend<{ stub: Stub }>({
+export const test = base.extend<{ stub: Stub; contentSecurityPolicy: void }>({
   stub: async ({ request }, use) => {
     const stub = new Stub(request);
     await stub.reset();
     await use(stub);
   },
+  // Every road runs under the page's Content-Security-Policy: a violation (Chromium reports each as a console error) fails it.
+  contentSecurityPolicy: [
+    async ({ page }, use) => {
+      const violations: string[] = [];
+      page.on('console', (m) => {
+        if (m.type() === 'error' && /Content Security Policy/i.test(m.text())) violations.push(m.text());
+      });
+      await use();
+      expect(violations, 'Content-Security-Policy violations').toEqual([]);
+    },
+    { auto: true },
+  ],
 });
 
 export { expect };

@@ -1,4 +1,5 @@
 import type { Flavor } from '../../platform/bloc';
+import { DEFAULT_IMAGE_HOST, DEFAULT_SERVER_HOST } from './defaults';
 
 /**
  * Build settings, read once from the build environment (VITE_*), with their
@@ -76,7 +77,7 @@ function httpsAddress(name: string, fallback: string): string {
 }
 
 const buildFlavor = flavor();
-const serverHost = origin('VITE_SERVER_HOST', 'https://pavunte.example.com');
+const serverHost = origin('VITE_SERVER_HOST', DEFAULT_SERVER_HOST);
 // The shipped game is only ever reached over HTTPS; a local server over plain HTTP serves the other flavours.
 if (buildFlavor === 'production' && !serverHost.startsWith('https:')) throw new Error('VITE_SERVER_HOST must be an https origin in a production build');
 
@@ -87,7 +88,7 @@ export const Config = {
   /** How long a server call may go unanswered before it fails as a connection failure. */
   requestTimeoutMs: int('VITE_REQUEST_TIMEOUT_MS', 20_000, { min: 1 }),
   /** A second image host whose picture addresses are fetched from the server host instead. */
-  imageHost: text('VITE_IMAGE_HOST', 'img.pavunte.example.com'),
+  imageHost: text('VITE_IMAGE_HOST', DEFAULT_IMAGE_HOST),
   /** The fixed application text of the login's validation digest. Never logged. */
   loginValidationText: text('VITE_LOGIN_VALIDATION_TEXT', 'pavunte-local-validation'),
   localGoogleAccounts: accounts(),
