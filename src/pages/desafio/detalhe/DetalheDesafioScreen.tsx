@@ -1,3 +1,5 @@
+import { locator } from '../../../platform/locator';
+import { injectDetalheDesafioBlocs } from '../../../support/di/InjectPageBlocs';
 import { useMemo } from 'react';
 import { NarrativeChallenge } from '../../../model/NarrativeChallenge';
 import { BlocProvider, useBloc, useSubject, useViewReceiver } from '../../../platform/bloc';
@@ -157,6 +159,7 @@ function DetalheDesafioView({ challengeId }: { challengeId: string }) {
 
 /** One played match in full: the score, both sides' gains, the box office and the narration. */
 export function DetalheDesafioScreen({ challengeId }: { challengeId: string }) {
+  injectDetalheDesafioBlocs(locator, { DetalheDesafioBloc, DetalheDesafioStreams });
   return (
     <BlocProvider bloc={DetalheDesafioBloc} streams={DetalheDesafioStreams}>
       <DetalheDesafioView challengeId={challengeId} />
