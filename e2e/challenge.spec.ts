@@ -1,4 +1,5 @@
 import type { Page } from '@playwright/test';
+import { envelope, fixtureScriptedMatch } from '../stub-server/fixtures';
 import { expect, signIn, test } from './support';
 
 interface EventJson {
@@ -294,5 +295,41 @@ test.describe('challenge', () => {
     await help.getByRole('button', { name: 'OK' }).click();
     await expect(help).toHaveCount(0);
     await expect(page.getByRole('button', { name: 'SEARCH' })).toBeVisible();
+  });
+
+  test('a scripted match under a jumping clock: late and out-of-order events still play, in order, and the end tells them all', async ({ page, stub }) => {
+    const match = fixtureScriptedMatch();
+    const events = match.jogo.events;
+    await page.clock.install();
+    await signIn(page);
+    await openChallenge(page);
+    await pickFirst(page);
+    await stub.next({ path: 'desafio', method: 'POST', body: envelope(match) });
+
+    // Time stands still while the match starts, then 10 s pass at once, as in a hidden or throttled tab.
+    await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 1000);
+    await page.getByRole('button', { name: 'START' }).click();
+    await expect(scoreboard(page)).toBeVisible();
+    await page.clock.fastForward(10_000);
+    const clock = page.getByRole('timer');
+    await expect(clock).not.toHaveText('00:00');
+    const minute = Number((await clock.textContent())!.split(':')[0]);
+    expect(minute).toBe(25);
+    const due = events.slice(0, events.findIndex((e) => Number(e.time) > minute));
+    expect(due.map((e) => e.time)).toEqual(['0', '0', '0', '10', '5']);
+    await expect(narration(page)).toHaveCount(due.length);
+    const told = (await narration(page).allTextContents()).reverse();
+    due.forEach((e, i) => expect(told[i]).toContain(e.comment));
+
+    // Past the 35 s: every remaining event is told before the result opens.
+    await page.clock.fastForward(26_000);
+    await expect(resultDialog(page)).toBeVisible();
+    const page$ = page.locator('[data-route]').first();
+    await expect(page$.locator('[role="timer"]')).toHaveText('90:00');
+    const lines = (await page$.locator('ol[aria-label="Narration"] > li').allTextContents()).reverse();
+    expect(lines).toHaveLength(events.length);
+    events.forEach((e, i) => expect(lines[i]).toContain(e.comment));
+    await expect(page$.locator('[role="group"][aria-label="Scoreboard"]')).toContainText('3 - 2');
+    await expect(page.getByRole('dialog', { name: 'Victory' })).toBeVisible();
   });
 });
