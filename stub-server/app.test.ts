@@ -204,6 +204,20 @@ describe('test controls', () => {
     expect(res.body.op).toBe(true);
   });
 
+  it('sets the signed-up accounts\' numbers and the length of the next trainings; refuses a bad value', async () => {
+    const token = await login();
+    await control('/__control/account', { energy: 100, stamina: 95, ads: '0' });
+    const user = (await call('GET', 'home', { token })).body.data as fx.HomeDataJson;
+    expect([user.user.energy, user.user.stamina, user.user.ads]).toEqual(['100', '95', '0']);
+    expect((await control('/__control/account', { energy: -1 })).statusCode).toBe(400);
+    expect((await control('/__control/training', { seconds: 0 })).statusCode).toBe(400);
+
+    await control('/__control/training', { seconds: 600 });
+    expect((await call('POST', 'treino', { token, form: { attribute: 'speed', intensity: '5' } })).body.data).toEqual({ result: '22', finished_at: '600' });
+    const speed = ((await call('GET', 'treino', { token })).body.data as fx.TrainingJson).attributes.fisicos.find((a) => a.name === 'speed');
+    expect(speed).toMatchObject({ finish: '600', earn: '22' });
+  });
+
   it('sets the version, and reset brings back the seed', async () => {
     const token = await login();
     await control('/__control/version', { version: '12', maintenance: '1' });

@@ -9,6 +9,7 @@ import cors from '@fastify/cors';
 import { STUB_ORIGIN } from './fixtures/index';
 import { placeholderPng } from './images';
 import { DONE, messageText, Refusal, type Lang, type Route } from './shared';
+import type { AccountControl } from './user';
 import { ROUTES, World } from './world';
 
 export interface StubOptions {
@@ -99,6 +100,22 @@ function parseJsonBody(req: FastifyRequest): Record<string, unknown> {
   const value: unknown = JSON.parse(raw);
   if (typeof value !== 'object' || value === null || Array.isArray(value)) throw new Error('expected a JSON object');
   return value as Record<string, unknown>;
+}
+
+/** The numbers of the `account` control: whole numbers, and "ads" as text. */
+function toAccountControl(b: Record<string, unknown>): AccountControl {
+  const out: AccountControl = {};
+  for (const k of ['energy', 'stamina', 'money', 'moral'] as const) {
+    const v = b[k];
+    if (v === undefined) continue;
+    if (typeof v !== 'number' || !Number.isInteger(v) || v < 0) throw new Error(`${k}: expected a whole number`);
+    out[k] = v;
+  }
+  if (b.ads !== undefined) {
+    if (typeof b.ads !== 'string') throw new Error('ads: expected text');
+    out.ads = b.ads;
+  }
+  return out;
 }
 
 function toOverride(b: Record<string, unknown>): Override {
@@ -213,6 +230,24 @@ export function buildServer(options: StubOptions = {}): FastifyInstance {
       try {
         game.session.setControl(parseJsonBody(req));
         return { ok: true, control: game.session.versionJson() };
+      } catch (e) {
+        return reply.code(400).send({ ok: false, error: (e as Error).message });
+      }
+    });
+    app.post(`${prefix}/__control/account`, async (req, reply) => {
+      try {
+        game.user.controlAccounts(toAccountControl(parseJsonBody(req)));
+        return { ok: true };
+      } catch (e) {
+        return reply.code(400).send({ ok: false, error: (e as Error).message });
+      }
+    });
+    app.post(`${prefix}/__control/training`, async (req, reply) => {
+      try {
+        const { seconds } = parseJsonBody(req);
+        if (typeof seconds !== 'number' || !Number.isInteger(seconds) || seconds < 1) throw new Error('seconds: expected a whole number from 1');
+        game.training.trainSeconds = seconds;
+        return { ok: true };
       } catch (e) {
         return reply.code(400).send({ ok: false, error: (e as Error).message });
       }

@@ -61,6 +61,9 @@ export interface Player {
   team: { id: string; name: string; image_url: string; description: string } | null;
 }
 
+/** What the `account` test control may set. */
+export type AccountControl = Partial<Pick<Player, 'energy' | 'stamina' | 'money' | 'moral' | 'ads'>>;
+
 export interface Upload {
   bytes: Buffer;
   mime: string;
@@ -161,6 +164,11 @@ export class User {
     };
     this.players.set(id, p);
     return p;
+  }
+
+  /** The `account` test control: sets these numbers on every signed-up account. */
+  controlAccounts(values: AccountControl): void {
+    for (const p of this.players.values()) if (p.googleId !== null) Object.assign(p, values);
   }
 
   // -------------------------------------------------------------------------
