@@ -20,12 +20,18 @@ export class Stub {
     await this.request.post(`${STUB}/__control/reset`);
   }
 
-  async next(override: { status?: number; body?: unknown; raw?: string; delayMs?: number; path?: string; method?: string; times?: number }): Promise<void> {
+  async next(override: { status?: number; body?: unknown; raw?: string; delayMs?: number; holdMs?: number; path?: string; method?: string; times?: number }): Promise<void> {
     await this.request.post(`${STUB}/__control/next`, { data: override });
   }
 
   async version(control: { version?: string; maintenance?: string }): Promise<void> {
     await this.request.post(`${STUB}/__control/version`, { data: control });
+  }
+
+  /** Sets numbers of the account created last (or of `id`). */
+  async account(fields: { id?: string; money?: number; energy?: number; stamina?: number; level?: number; exp?: number; moral?: number; fans?: number; ads?: string }): Promise<void> {
+    const res = await this.request.post(`${STUB}/__control/account`, { data: fields });
+    expect(res.ok()).toBe(true);
   }
 
   async log(): Promise<LoggedRequest[]> {
@@ -84,7 +90,7 @@ export async function signIn(page: Page, options: { nick?: string; firstRun?: 'k
   await page.getByRole('button', { name: 'OK' }).click();
   await expect(page.locator('header').getByText(nick)).toBeVisible();
   if (options.firstRun === 'keep') return;
-  // The tutorial opens over the first banner; skip it, then close each banner as it comes.
+  // The tutorial comes first; skip it, then close each banner as it comes after it.
   await page.getByRole('button', { name: 'SKIP' }).click();
   await expect(page.getByRole('button', { name: 'SKIP' })).toHaveCount(0);
   await expect.poll(() => stored(page, 'SHOW_TUTORIAL_STATUS')).toBe('yes');

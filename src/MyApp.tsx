@@ -1,11 +1,11 @@
 import { useEffect, useState } from 'react';
 import { BuildFlavor } from './platform/bloc';
 import { FirebaseAnalytics, exposeAnalyticsOnWindow } from './platform/analytics';
+import { exposeLocalNotificationsOnWindow } from './platform/localNotifications';
 import { locator } from './platform/locator';
 import { NavigatorView, appNavigator, bindSystemBack } from './platform/navigator';
-import type { RouteObserver } from './platform/navigator';
 import { OneSignal } from './platform/push';
-import { AnalyticsRouteObserver } from './support/analytics/AnalyticsRouteObserver';
+import { AchievementToastHost } from './platform/toast';
 import { AnalyticsUtil } from './support/analytics/AnalyticsUtil';
 import { Config } from './support/config';
 import { injectBloc } from './support/di/InjectBloc';
@@ -19,7 +19,7 @@ import { AppPages } from './support/util/AppPages';
 import { Auth } from './support/util/Auth';
 import { NotificationManager } from './support/util/NotificationManager';
 
-// Browser hooks that deliver push notifications and read the analytics log: debug builds and e2e runs only.
+// Browser hooks that deliver push notifications and read the analytics and notification logs: debug builds and e2e runs only.
 const devHooks = Config.flavor === 'debug' || import.meta.env.MODE === 'e2e';
 
 /** The application object: fills the registry at construction, builds the root on demand. */
@@ -54,23 +54,21 @@ export class MyApp {
     if (devHooks) push.exposeOnWindow();
   }
 
-  /** The application root. */
+  /**
+   * The application root. Screen tags are sent by the pages themselves (the
+   * entry pages as they start, the hub for what it shows, tabbed pages per
+   * tab): no route observer reports routes, whose names are labels of views.
+   */
   build() {
     AnalyticsUtil.analytics = new FirebaseAnalytics();
     if (devHooks) exposeAnalyticsOnWindow();
-    const observer = new AnalyticsRouteObserver(AnalyticsUtil.analytics);
-    return <AppRoot app={this} observer={observer} />;
+    if (devHooks) exposeLocalNotificationsOnWindow();
+    return <AppRoot app={this} />;
   }
 }
 
-function AppRoot({ app, observer }: { app: MyApp; observer: RouteObserver }) {
+function AppRoot({ app }: { app: MyApp }) {
   const [ready, setReady] = useState(false);
-
-  // The one route observer, in place before the first page is pushed.
-  useEffect(() => {
-    appNavigator.addObserver(observer);
-    return () => appNavigator.removeObserver(observer);
-  }, [observer]);
 
   useEffect(() => {
     applyTheme();
@@ -93,5 +91,10 @@ function AppRoot({ app, observer }: { app: MyApp; observer: RouteObserver }) {
     };
   }, [app]);
 
-  return ready ? <NavigatorView navigator={appNavigator} /> : null;
+  return ready ? (
+    <>
+      <NavigatorView navigator={appNavigator} />
+      <AchievementToastHost />
+    </>
+  ) : null;
 }
