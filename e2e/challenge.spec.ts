@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { envelope, fixtureScriptedMatch } from '../stub-server/fixtures';
-import { expect, signIn, test } from './support';
+import { closeBanners, expect, signIn, test } from './support';
 
 interface EventJson {
   event: string;
@@ -332,4 +332,47 @@ test.describe('challenge', () => {
     await expect(page$.locator('[role="group"][aria-label="Scoreboard"]')).toContainText('3 - 2');
     await expect(page.getByRole('dialog', { name: 'Victory' })).toBeVisible();
   });
+
+  test('a refused start shows the server\'s message and leaves start and search', async ({ page, stub }) => {
+    await signIn(page);
+    await stub.account({ energy: 0 });
+    await openChallenge(page);
+    await pickFirst(page);
+    await page.getByRole('button', { name: 'START' }).click();
+    const warning = page.getByRole('dialog', { name: 'Not enough energy.' });
+    await expect(warning).toBeVisible();
+    await warning.getByRole('button', { name: 'OK' }).click();
+    await expect(warning).toHaveCount(0);
+    await expect(page.getByRole('button', { name: 'START' })).toBeVisible();
+    await expect(page.getByRole('button', { name: 'SEARCH' })).toBeVisible();
+  });
+
+  for (const ads of ['0', '1']) {
+    test(`the ad rule with "ads" "${ads}": ${ads === '0' ? 'an ad over the first result only' : 'never an ad'}`, async ({ page, stub }) => {
+      await page.clock.install();
+      await signIn(page);
+      // The rule reads the stored record: a new start stores the changed one.
+      await stub.account({ ads });
+      await page.reload();
+      await closeBanners(page);
+      await openChallenge(page);
+      const ad = page.getByRole('dialog', { name: 'Advertisement' });
+      for (const match of [1, 2]) {
+        await startMatch(page);
+        await skipReplay(page);
+        await expect(resultDialog(page)).toBeAttached();
+        if (ads === '0' && match === 1) {
+          await expect(ad).toBeVisible();
+          await ad.getByRole('button', { name: 'Close advertisement' }).click();
+          await expect(ad).toHaveCount(0);
+          await expect(resultDialog(page)).toBeVisible();
+        } else {
+          await page.waitForTimeout(1500);
+          await expect(ad).toHaveCount(0);
+        }
+        await resultDialog(page).getByRole('button', { name: 'OK' }).click();
+        await expect(resultDialog(page)).toHaveCount(0);
+      }
+    });
+  }
 });
