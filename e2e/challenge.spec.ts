@@ -99,7 +99,7 @@ test.describe('challenge', () => {
     await stub.next({ path: 'desafio', method: 'POST', delayMs: 700 });
     const answer = page.waitForResponse((r) => r.url().endsWith('/desafio') && r.request().method() === 'POST');
     await page.getByRole('button', { name: 'START' }).click();
-    await expect(page.getByRole('status')).toHaveText('Getting the match ready...');
+    await expect(page.getByRole('status').filter({ hasText: 'Getting the match ready...' })).toBeVisible();
     const result = ((await (await answer).json()) as { data: ResultJson }).data;
     const posted = await stub.waitFor('POST', 'desafio');
     expect(posted.form).toEqual([['opponent', posted.form[0][1]]]);
