@@ -28,8 +28,9 @@ const LATER_ONLY: { label: string; matches: (owner: string) => boolean }[] = [
     matches: (o) => /^src\/pages\//.test(o) && !/^src\/pages\/(splash\/|registerPages\.ts$|lazyPage\.tsx$|[a-z_]+\/[a-z][A-Za-z]*Route\.tsx$)/.test(o),
   },
   {
+    // The stored player (UserStatus) is read by the sign-in service at start.
     label: 'the pages\' repositories (all but the session\'s)',
-    matches: (o) => /^src\/repository\//.test(o) && !/^src\/repository\/(session\/|envelope\.ts$|readers\.ts$)/.test(o),
+    matches: (o) => /^src\/repository\//.test(o) && !/^src\/repository\/(session\/|envelope\.ts$|readers\.ts$|user\/model\/UserStatus\.ts$)/.test(o),
   },
   { label: 'the HTTP client (axios, fetched as the connection is made)', matches: (o) => o === 'axios' },
   {
