@@ -22,6 +22,9 @@ import type { DetalheDesafioStreams } from '../../pages/desafio/detalhe/DetalheD
 import { ChallengeRepository } from '../../repository/challenge/ChallengeRepository';
 import type { TreinoBloc } from '../../pages/treino/TreinoBloc';
 import type { TreinoStreams } from '../../pages/treino/TreinoStreams';
+import type { TrabalhoBloc } from '../../pages/trabalho/TrabalhoBloc';
+import type { TrabalhoStreams } from '../../pages/trabalho/TrabalhoStreams';
+import { WorkRepository } from '../../repository/work/WorkRepository';
 import { EquipmentsRepository } from '../../repository/equipments/EquipmentsRepository';
 import { NewsRepository } from '../../repository/news/NewsRepository';
 import { ShopRepository } from '../../repository/shop/ShopRepository';
@@ -93,6 +96,10 @@ export function injectDetalheDesafioBlocs(
 
 export function injectTreinoBlocs(l: ServiceLocator, c: { TreinoBloc: typeof TreinoBloc; TreinoStreams: typeof TreinoStreams }): void {
   handIn(l, c.TreinoBloc, (x) => new c.TreinoBloc(x.get(TrainingRepository), x.get(ScheduleNotificationUtil), x.get(AdmobUtil)), c.TreinoStreams, () => new c.TreinoStreams());
+}
+
+export function injectTrabalhoBlocs(l: ServiceLocator, c: { TrabalhoBloc: typeof TrabalhoBloc; TrabalhoStreams: typeof TrabalhoStreams }): void {
+  handIn(l, c.TrabalhoBloc, (x) => new c.TrabalhoBloc(x.get(WorkRepository), x.get(ScheduleNotificationUtil)), c.TrabalhoStreams, () => new c.TrabalhoStreams());
 }
 
 export function injectDesafioBlocs(l: ServiceLocator, c: { DesafioBloc: typeof DesafioBloc; DesafioStreams: typeof DesafioStreams }): void {
