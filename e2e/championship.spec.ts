@@ -113,7 +113,7 @@ test.describe('championship', () => {
     await expect(own).toHaveCount(1);
     await expect(own.locator('..')).toHaveCSS('background-color', 'rgba(30, 120, 32, 0.392)');
 
-    // The selected tab does nothing; the other one moves the pager back along its curve and tags the table.
+    // The selected tab does nothing; the other one moves the pager back and tags the table.
     const tagsBefore = (await screenTags(page)).length;
     await roundsTab.click();
     await expect(roundsTab).toHaveAttribute('aria-selected', 'true');
@@ -122,13 +122,14 @@ test.describe('championship', () => {
       const container = document.querySelector('[aria-roledescription="carousel"] > div')!;
       const seen: string[] = [];
       (window as { __motion?: string[] }).__motion = seen;
-      new MutationObserver(() => seen.push((container as HTMLElement).style.transition)).observe(container, { attributes: true, attributeFilter: ['style'] });
+      new MutationObserver(() => seen.push((container as HTMLElement).style.transform)).observe(container, { attributes: true, attributeFilter: ['style'] });
     });
     const beforeBack = await mark(stub);
     await standings.click();
     await expect(standings).toHaveAttribute('aria-selected', 'true');
     await expect.poll(async () => (await screenTags(page)).at(-1)).toBe('TabelaCampeonato');
-    expect(await page.evaluate(() => (window as { __motion?: string[] }).__motion)).toContain('transform 300ms cubic-bezier(0.3333, 0.6667, 0.6667, 1)');
+    // Moved through the frames between the two pages, not in one jump.
+    expect(new Set(await page.evaluate(() => (window as { __motion?: string[] }).__motion)).size).toBeGreaterThan(3);
     // Back on the rounds: the same round, no request.
     await roundsTab.click();
     await expect(roundsTab).toHaveAttribute('aria-selected', 'true');

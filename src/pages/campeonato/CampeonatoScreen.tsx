@@ -2,7 +2,7 @@ import { useCallback, useRef, useState } from 'react';
 import type { ReactNode } from 'react';
 import { BlocProvider, useBloc, useSubject, useViewReceiver } from '../../platform/bloc';
 import { Pager } from '../../platform/pager';
-import type { PagerHandle } from '../../platform/pager';
+import type { PageMove, PagerHandle } from '../../platform/pager';
 import type { Champioship } from '../../repository/championship/model/Champioship';
 import { AnalyticsUtil } from '../../support/analytics/AnalyticsUtil';
 import { TagScreens } from '../../support/analytics/TagScreens';
@@ -11,7 +11,6 @@ import { Functions } from '../../support/util/Functions';
 import { TextInfo } from '../../support/util/TextInfo';
 import { assetUrl } from '../../widgets/asset';
 import { CustomDialog } from '../../widgets/CustomDialog';
-import { Curves } from '../../widgets/curves';
 import { HtmlText } from '../../widgets/HtmlText';
 import { UtilWidget } from '../../widgets/UtilWidget';
 import { CampeonatoBloc } from './CampeonatoBloc';
@@ -25,6 +24,8 @@ import styles from './CampeonatoScreen.module.css';
 
 const TAB_TAGS = [TagScreens.tabelaCampeonatoTag, TagScreens.rodadasCampeonatoTag];
 const SELECTED_TAB = argb(ThemeColors.colorSelected, 100);
+/** A tab moves the pager in 300 ms, decelerating: 1 - (1 - t)^2. */
+const TAB_MOVE: PageMove = { durationMs: 300, curve: (t) => 1 - (1 - t) ** 2 };
 
 function showHelp(): void {
   CustomDialog.showInfoWidget(<HtmlText html={TextInfo.getInfoCampeonato()} style={{ color: '#FFFFFF' }} />);
@@ -76,7 +77,7 @@ function RunningPage({ champ, tabIndex, onPage, rounds }: { champ: Champioship; 
             style={{ background: i === tabIndex ? SELECTED_TAB : 'transparent' }}
             // The bar follows the pager: the tap only moves the pager.
             onClick={() => {
-              if (i !== tabIndex) pager.current?.animateToPage(i, { durationMs: 300, easing: Curves.decelerate });
+              if (i !== tabIndex) pager.current?.animateToPage(i, TAB_MOVE);
             }}
           >
             {label}

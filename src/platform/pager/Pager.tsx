@@ -1,17 +1,27 @@
 import useEmblaCarousel from 'embla-carousel-react';
+import type { UseEmblaCarouselType } from 'embla-carousel-react';
 import { forwardRef, useEffect, useImperativeHandle, useRef } from 'react';
 import type { ReactNode } from 'react';
 import styles from './Pager.module.css';
 
-/** A move of a fixed length and curve (a CSS easing), instead of the carousel's own physics. */
-export interface PagerMotion {
+/** A move to a page over a given time along a curve (time fraction to distance fraction). */
+export interface PageMove {
   durationMs: number;
-  easing: string;
+  curve: (t: number) => number;
 }
 
 export interface PagerHandle {
-  /** Moves to a page (clamped to the last one); with a motion, in that time along that curve. */
-  animateToPage(index: number, motion?: PagerMotion): void;
+  /**
+   * Moves to a page (clamped to the last one) in the given time along the
+   * curve. A call while such a move runs is absorbed; a swipe takes over.
+   */
+  animateToPage(index: number, move: PageMove): void;
+}
+
+/** Where a move from `from` to `to` stands after `elapsedMs`. */
+export function locationAt(from: number, to: number, elapsedMs: number, move: PageMove): number {
+  const t = move.durationMs > 0 ? Math.min(Math.max(elapsedMs / move.durationMs, 0), 1) : 1;
+  return t === 1 ? to : from + (to - from) * move.curve(t);
 }
 
 interface PagerProps {
@@ -25,50 +35,55 @@ interface PagerProps {
   label: string;
 }
 
+type EmblaCarouselType = NonNullable<UseEmblaCarouselType[1]>;
+
+/** The position in pages of a carousel. */
+function positionOf(api: EmblaCarouselType, pageCount: number): number {
+  const p = Math.min(Math.max(api.scrollProgress(), 0), 1) * (pageCount - 1);
+  // Float noise at rest must not read as "between pages".
+  return Math.abs(p - Math.round(p)) < 1e-3 ? Math.round(p) : p;
+}
+
 /** A horizontally swiped pager (Embla Carousel) that reports its position continuously. */
 export const Pager = forwardRef<PagerHandle, PagerProps>(function Pager({ pages, onPosition, onSettle, onPage, label }, ref) {
   const [viewport, api] = useEmblaCarousel({ loop: false, skipSnaps: false, duration: 20 });
+  // The frame of a move driven here; Embla's own scroll physics has no duration in time or curve of its own.
+  const driven = useRef<number | undefined>(undefined);
   const current = useRef(0);
 
   useImperativeHandle(ref, () => ({
-    animateToPage(index: number, motion?: PagerMotion) {
-      if (!api) return;
-      const target = Math.min(Math.max(index, 0), pages.length - 1);
-      if (!motion) {
-        api.scrollTo(target);
-        return;
-      }
-      // The carousel jumps in one step; a transition on its container turns the jump into the move.
-      const container = api.containerNode();
-      const done = () => {
-        container.style.transition = '';
-        container.removeEventListener('transitionend', done);
-        api.off('pointerDown', done);
-        clearTimeout(timer);
+    animateToPage(index: number, move: PageMove) {
+      if (!api || driven.current !== undefined) return;
+      const to = Math.min(Math.max(index, 0), pages.length - 1);
+      const engine = api.internalEngine();
+      const from = engine.location.get();
+      const end = engine.scrollSnaps[to];
+      const started = performance.now();
+      // Each frame places the pages where the curve says, at once.
+      engine.scrollBody.useBaseFriction().useDuration(0);
+      const frame = (now: number) => {
+        const at = locationAt(from, end, now - started, move);
+        engine.scrollTo.distance(at - engine.target.get(), false);
+        if (at !== end) {
+          onPosition?.(positionOf(api, pages.length));
+          driven.current = requestAnimationFrame(frame);
+          return;
+        }
+        driven.current = undefined;
+        api.scrollTo(to, true);
+        onPosition?.(to);
+        onSettle?.(to);
       };
-      const timer = setTimeout(done, motion.durationMs + 100);
-      container.style.transition = `transform ${motion.durationMs}ms ${motion.easing}`;
-      container.addEventListener('transitionend', done);
-      // A drag takes over at once.
-      api.on('pointerDown', done);
-      api.scrollTo(target, true);
+      driven.current = requestAnimationFrame(frame);
     },
   }));
 
   useEffect(() => {
     if (!api) return;
-    const last = pages.length - 1;
-    const position = () => {
-      const p = Math.min(Math.max(api.scrollProgress(), 0), 1) * last;
-      // Float noise at rest must not read as "between pages".
-      return Math.abs(p - Math.round(p)) < 1e-3 ? Math.round(p) : p;
+    const scroll = () => {
+      if (driven.current === undefined) onPosition?.(positionOf(api, pages.length));
     };
-    const scroll = () => onPosition?.(position());
-    const settle = () => {
-      const p = api.selectedScrollSnap();
-      onPosition?.(p);
-      onSettle?.(p);
-    };
+    // The nearest page changes midway through a move, driven or swiped.
     const select = () => {
       scroll();
       const p = api.selectedScrollSnap();
@@ -76,13 +91,29 @@ export const Pager = forwardRef<PagerHandle, PagerProps>(function Pager({ pages,
       current.current = p;
       onPage?.(p);
     };
+    const settle = () => {
+      if (driven.current !== undefined) return;
+      const p = api.selectedScrollSnap();
+      onPosition?.(p);
+      onSettle?.(p);
+    };
+    // A finger on the pages takes over from a driven move.
+    const grab = () => {
+      if (driven.current === undefined) return;
+      cancelAnimationFrame(driven.current);
+      driven.current = undefined;
+    };
     api.on('scroll', scroll);
     api.on('settle', settle);
     api.on('select', select);
+    api.on('pointerDown', grab);
     return () => {
       api.off('scroll', scroll);
       api.off('settle', settle);
       api.off('select', select);
+      api.off('pointerDown', grab);
+      if (driven.current !== undefined) cancelAnimationFrame(driven.current);
+      driven.current = undefined;
     };
   }, [api, pages.length, onPosition, onSettle, onPage]);
 
