@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
-import { expect, signIn, test } from './support';
+import { envelope, fixtureChampioship, fixtureClassification } from '../stub-server/fixtures';
+import { closeBanners, expect, signIn, test } from './support';
 import type { Stub } from './support';
 
 async function screenTags(page: Page): Promise<string[]> {
@@ -128,7 +129,8 @@ test.describe('championship', () => {
     await standings.click();
     await expect(standings).toHaveAttribute('aria-selected', 'true');
     await expect.poll(async () => (await screenTags(page)).at(-1)).toBe('TabelaCampeonato');
-    // Moved through the frames between the two pages, not in one jump.
+    // Moved through the frames between the two pages, not in one jump, and came to rest on the table.
+    await expect.poll(() => page.evaluate(() => (window as { __motion?: string[] }).__motion?.at(-1))).toBe('translate3d(0px, 0px, 0px)');
     expect(new Set(await page.evaluate(() => (window as { __motion?: string[] }).__motion)).size).toBeGreaterThan(3);
     // Back on the rounds: the same round, no request.
     await roundsTab.click();
@@ -164,5 +166,214 @@ test.describe('championship', () => {
     await page.getByRole('button', { name: '<', exact: true }).click();
     await expect(bar.getByText('17', { exact: true })).toBeVisible();
     await expect.poll(() => callsSince(stub, atEnd)).toEqual(['GET campeonatos/rodadas/3/17']);
+  });
+
+  test('match detail: a played game in full, closed by its arrow or the back key; an unplayed game is refused', async ({ page, stub }) => {
+    await signIn(page);
+    await subscribe(page);
+    await page.getByRole('tab', { name: 'ROUNDS' }).click();
+    await expect(page.getByRole('listitem')).toHaveCount(5);
+    await page.getByRole('button', { name: '<', exact: true }).click();
+    await expect(page.getByRole('button', { name: '<', exact: true }).locator('../..').getByText('3', { exact: true })).toBeVisible();
+    await expect(page.getByRole('status')).toHaveCount(0);
+
+    // The first game of round 3.
+    const row = page.getByRole('listitem').first().getByRole('button').first();
+    const [, home, homeScore, awayScore, away] = /, (.+) (\d+) - (\d+) (.+)$/.exec((await row.getAttribute('aria-label')) ?? '')!;
+    const games = (await stub.log()).filter((r) => r.path === 'campeonatos/rodadas/3/3');
+    expect(games).toHaveLength(1);
+    await stub.next({ path: 'desafio/*', method: 'GET', delayMs: 800 });
+    const before = await mark(stub);
+    await row.click();
+    await expect(page.getByRole('status')).toHaveText('Fetching match details...');
+    await expect.poll(() => callsSince(stub, before)).toEqual([expect.stringMatching(/^GET desafio\/3\d+$/)]);
+    await expect(page.getByRole('heading', { name: 'Match details' })).toBeVisible();
+    await expect(page.getByRole('img', { name: home })).toBeVisible();
+    await expect(page.getByRole('img', { name: away })).toBeVisible();
+    await expect(page.getByText('VS', { exact: true }).locator('..')).toContainText(`${homeScore}VS${awayScore}`);
+
+    // The gains: "+" in green for the winner, "-" in red for the loser, plain white for a draw; costs always red.
+    const h = Number(homeScore);
+    const a = Number(awayScore);
+    const look = (won: boolean, lost: boolean) => (won ? ['+', 'rgb(153, 204, 0)'] : lost ? ['-', 'rgb(244, 67, 54)'] : ['', 'rgb(255, 255, 255)']);
+    for (const [side, [sign, colour]] of [look(h > a, h < a), look(a > h, a < h)].entries()) {
+      const money = page.getByRole('img', { name: 'Money' }).nth(side).locator('xpath=following-sibling::span');
+      await expect(money).toHaveText(new RegExp(`^${sign === '+' ? '\\+' : sign}\\d+$`));
+      await expect(money).toHaveCSS('color', colour);
+      const energy = page.getByRole('img', { name: 'Energy' }).nth(side).locator('xpath=following-sibling::span');
+      await expect(energy).toHaveText(/^-\d+$/);
+      await expect(energy).toHaveCSS('color', 'rgb(244, 67, 54)');
+    }
+    await expect(page.getByRole('heading', { name: "Challenger's box office" })).toBeVisible();
+    await expect(page.getByRole('img', { name: 'Attendance' })).toBeVisible();
+
+    // The whole narration, the goal lines with the running score ending on the final one.
+    const narration = page.getByRole('list', { name: 'Commentary' });
+    await expect(narration.getByRole('listitem').first()).toBeVisible();
+    const goals = await narration.getByText(/^\d+ - \d+$/).allTextContents();
+    expect(goals.at(-1) ?? '0 - 0').toBe(`${homeScore} - ${awayScore}`);
+    expect(goals).toHaveLength(h + a);
+
+    await page.getByRole('button', { name: 'Back' }).click();
+    await expect(page.getByRole('heading', { name: 'Match details' })).toHaveCount(0);
+    await expect(page.getByRole('tab', { name: 'ROUNDS' })).toHaveAttribute('aria-selected', 'true');
+    await row.click();
+    await expect(page.getByRole('list', { name: 'Commentary' })).toBeVisible();
+    await page.goBack();
+    await expect(page.getByRole('heading', { name: 'Match details' })).toHaveCount(0);
+
+    // A game not played yet: the server's refusal, then an empty page without an overlay.
+    await page.getByRole('button', { name: '>', exact: true }).click();
+    await page.getByRole('button', { name: '>', exact: true }).click();
+    await expect(page.getByRole('button', { name: '<', exact: true }).locator('../..').getByText('5', { exact: true })).toBeVisible();
+    await expect(page.getByRole('status')).toHaveCount(0);
+    await page.getByRole('listitem').first().getByRole('button').first().click();
+    const refusal = page.getByRole('dialog', { name: 'Match not found.' });
+    await refusal.getByRole('button', { name: 'OK' }).click();
+    await expect(page.getByRole('heading', { name: 'Match details' })).toBeVisible();
+    await expect(page.getByRole('status')).toHaveCount(0);
+    await expect(page.getByRole('list', { name: 'Commentary' })).toHaveCount(0);
+  });
+
+  test('what the server sends is shown as sent: a status other than "INSCRITO", a table not sorted by points', async ({ page, stub }) => {
+    await signIn(page);
+    await stub.next({ path: 'campeonato', method: 'GET', body: envelope(fixtureChampioship({ status: 'inscrito' })) });
+    await page.getByRole('button', { name: 'CHAMPIONSHIP' }).click();
+    await expect(page.getByText("You're registered! The championship starts soon.")).toBeVisible();
+    await expect(page.getByRole('button', { name: 'REGISTER' })).toHaveCount(0);
+    await expect(page.getByRole('tablist')).toHaveCount(0);
+
+    const unsorted = [
+      fixtureClassification({ nick: 'Lanterna', pontos: 1, sg: -3 }),
+      fixtureClassification({ nick: 'Maestro', pontos: 9, sg: 6 }),
+      fixtureClassification({ nick: 'Meio', pontos: 4, sg: 0 }),
+    ];
+    await stub.next({ path: 'campeonato', method: 'GET', body: envelope(fixtureChampioship({ classification: unsorted })) });
+    await page.reload();
+    await closeBanners(page);
+    await page.getByRole('button', { name: 'CHAMPIONSHIP' }).click();
+    const table = page.getByRole('table');
+    await expect(table.getByRole('row')).toHaveCount(4);
+    await expect(table.getByRole('row').nth(1).getByRole('cell')).toHaveText(['Lanterna', '1', '3', '3', '0', '0', '-3']);
+    await expect(table.getByRole('row').nth(2).getByRole('cell').first()).toHaveText('Maestro');
+  });
+
+  test('failures: no answer is not "not subscribed"; a failed price or subscription keeps the button', async ({ page, stub }) => {
+    await signIn(page);
+    await stub.next({ path: 'campeonato', method: 'GET', status: 500, times: 2 });
+    await page.getByRole('button', { name: 'CHAMPIONSHIP' }).click();
+    const tryAgain = page.getByRole('dialog', { name: "Couldn't connect. Check your internet connection and try again." });
+    await expect(tryAgain).toBeVisible();
+    await expect(page.getByText("You're not registered for the championship yet.")).toHaveCount(0);
+    await expect(page.getByRole('button', { name: 'REGISTER' })).toHaveCount(0);
+    // The dialog's retry loads (and fails again); closed with the back key, the page keeps a retry of its own.
+    await tryAgain.getByRole('button', { name: 'Try again' }).click();
+    await expect(tryAgain).toBeVisible();
+    await page.goBack();
+    await expect(page.getByRole('dialog')).toHaveCount(0);
+    const before = await mark(stub);
+    await page.getByRole('button', { name: 'Try again' }).click();
+    await page.getByRole('dialog', { name: NOT_SUBSCRIBED }).getByRole('button', { name: 'OK' }).click();
+    expect(await callsSince(stub, before)).toEqual(['GET campeonato']);
+    expect((await stub.log()).filter((r) => r.path === 'campeonato')).toHaveLength(3);
+
+    const register = page.getByRole('button', { name: 'REGISTER' });
+    await stub.next({ path: 'campeonato/preco', method: 'GET', status: 500 });
+    await register.click();
+    await tryAgain.getByRole('button', { name: 'Try again' }).click();
+    const question = page.getByRole('dialog', { name: /Do you want to register/ });
+    await expect(question).toBeVisible();
+    await page.goBack();
+    await stub.next({ path: 'campeonato/preco', method: 'GET', status: 500 });
+    await register.click();
+    await page.goBack();
+    await expect(page.getByRole('dialog')).toHaveCount(0);
+    await expect(register).toBeVisible();
+
+    await stub.next({ path: 'campeonatos', method: 'POST', body: { op: false, msg: 'Not enough money.' } });
+    await register.click();
+    await question.getByRole('button', { name: 'SIM' }).click();
+    await page.getByRole('dialog', { name: 'Not enough money.' }).getByRole('button', { name: 'OK' }).click();
+    await expect(register).toBeVisible();
+    await expect(money(page)).toHaveText('1500');
+  });
+
+  test('failures in the rounds: the bar keeps the asked round and try-again asks for it; a 401 leaves the login page alone', async ({ page, stub }) => {
+    await signIn(page);
+    await subscribe(page);
+    await page.getByRole('tab', { name: 'ROUNDS' }).click();
+    // Read under the dialog too, which hides the page from the accessibility tree.
+    const bar = page.getByRole('button', { name: '<', exact: true, includeHidden: true }).locator('../..');
+    const labels = () => page.locator('[aria-roledescription="carousel"] li').evaluateAll((items) => items.map((li) => li.querySelector('button')?.getAttribute('aria-label')));
+    await expect(page.getByRole('listitem')).toHaveCount(5);
+    const round4 = await labels();
+    await stub.next({ path: 'campeonatos/rodadas/3/5', method: 'GET', status: 500 });
+    await page.getByRole('button', { name: '>', exact: true }).click();
+    const tryAgain = page.getByRole('dialog', { name: "Couldn't connect. Check your internet connection and try again." });
+    await expect(tryAgain).toBeVisible();
+    await expect(bar.getByText('5', { exact: true })).toBeVisible();
+    expect(await labels()).toEqual(round4);
+    const before = await mark(stub);
+    await tryAgain.getByRole('button', { name: 'Try again' }).click();
+    await expect.poll(() => callsSince(stub, before)).toEqual(['GET campeonatos/rodadas/3/5']);
+    await expect.poll(labels).not.toEqual(round4);
+
+    await stub.next({ path: 'campeonatos/rodadas/*', method: 'GET', status: 401 });
+    await page.getByRole('button', { name: '>', exact: true }).click();
+    await expect(page.getByRole('button', { name: 'Sign in with Google' })).toBeVisible();
+    await expect.poll(() => page.locator('[data-route]').count()).toBe(1);
+  });
+
+  test('a 401 in the match detail leaves the login page alone on the stack', async ({ page, stub }) => {
+    await signIn(page);
+    await subscribe(page);
+    await page.getByRole('tab', { name: 'ROUNDS' }).click();
+    await expect(page.getByRole('listitem')).toHaveCount(5);
+    await stub.next({ path: 'desafio/*', method: 'GET', status: 401 });
+    await page.getByRole('listitem').first().getByRole('button').first().click();
+    await expect(page.getByRole('button', { name: 'Sign in with Google' })).toBeVisible();
+    await expect.poll(() => page.locator('[data-route]').count()).toBe(1);
+  });
+
+  test('reachable: the menu, a push on the menu or on the page, the back key and the same entry again', async ({ page, stub }) => {
+    await signIn(page);
+    const campeonato = async () => (await stub.log()).filter((r) => r.path === 'campeonato').length;
+    await page.evaluate(() => window.__pavuntePush?.open({ type: 'CAMPEONATO' }));
+    await page.getByRole('dialog', { name: NOT_SUBSCRIBED }).getByRole('button', { name: 'OK' }).click();
+    await expect(page.getByRole('button', { name: 'REGISTER' })).toBeVisible();
+    expect(await campeonato()).toBe(1);
+    const tags = (await screenTags(page)).length;
+    // Already shown: nothing changes.
+    await page.evaluate(() => window.__pavuntePush?.open({ type: 'CAMPEONATO' }));
+    await page.getByRole('button', { name: 'Help' }).click();
+    await page.getByRole('dialog').getByRole('button', { name: 'OK' }).click();
+    expect([await campeonato(), (await screenTags(page)).length]).toEqual([1, tags]);
+    // The back key goes to the menu; the entry again shows the page as it was, with no request.
+    await page.goBack();
+    await expect(page.getByRole('button', { name: 'TRAINING' })).toBeVisible();
+    await page.getByRole('button', { name: 'CHAMPIONSHIP' }).click();
+    await expect(page.getByRole('button', { name: 'REGISTER' })).toBeVisible();
+    await expect(page.getByRole('dialog')).toHaveCount(0);
+    expect(await campeonato()).toBe(1);
+  });
+
+  test('a CAMPEONATO push opened on the login page opens the page as soon as the hub starts', async ({ page, stub }) => {
+    await page.goto('/');
+    const next = page.getByRole('button', { name: 'NEXT' });
+    for (let i = 1; i <= 5; i++) {
+      await next.click();
+      await expect(page.getByRole('img', { name: `${i + 1} / 6` })).toBeVisible();
+    }
+    await page.getByRole('button', { name: 'ENTER' }).click();
+    await expect(page.getByRole('button', { name: 'Sign in with Google' })).toBeVisible();
+    await page.evaluate(() => window.__pavuntePush?.open({ type: 'CAMPEONATO' }));
+    await page.getByRole('checkbox').check();
+    await page.getByRole('button', { name: 'Sign in with Google' }).click();
+    await page.getByRole('dialog', { name: 'Choose an account' }).getByRole('button').first().click();
+    await page.getByRole('textbox', { name: 'Nickname' }).fill('Craque10');
+    await page.getByRole('button', { name: 'OK' }).click();
+    await expect(page.getByRole('dialog', { name: NOT_SUBSCRIBED })).toBeAttached();
+    await stub.waitFor('GET', 'campeonato');
+    await expect.poll(async () => await screenTags(page)).toContain('Campeonato');
   });
 });
