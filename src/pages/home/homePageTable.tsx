@@ -3,7 +3,9 @@ import { HomePosition } from './HomePosition';
 import type { FeaturePosition } from './HomePosition';
 import type { HomePageBuilder } from './HomePages';
 
-// Each page loads on demand: its code, and what only it draws, stays out of the first page and the hub.
+// Each page's code is fetched when the page is first opened.
+const LojaBase = lazy(() => import('../loja/LojaBase'));
+const DesafioPage = lazy(() => import('../desafio/DesafioScreen'));
 const CampeonatoPage = lazy(() => import('../campeonato/CampeonatoScreen'));
 
 /**
@@ -13,6 +15,16 @@ const CampeonatoPage = lazy(() => import('../campeonato/CampeonatoScreen'));
  * (CAMPO also gets a new, empty ticket-price editing state at every build).
  */
 export const homePageTable: Partial<Record<FeaturePosition, HomePageBuilder>> = {
+  [HomePosition.LOJA]: () => (
+    <Suspense fallback={null}>
+      <LojaBase />
+    </Suspense>
+  ),
+  [HomePosition.DESAFIO]: () => (
+    <Suspense fallback={null}>
+      <DesafioPage />
+    </Suspense>
+  ),
   [HomePosition.CAMPEONATO]: () => (
     <Suspense fallback={null}>
       <CampeonatoPage />

@@ -44,9 +44,25 @@ function positionOf(api: EmblaCarouselType, pageCount: number): number {
   return Math.abs(p - Math.round(p)) < 1e-3 ? Math.round(p) : p;
 }
 
+/** Whether a drag starts inside a horizontally scrolling list of a page, which then scrolls instead of the pager. */
+function inHorizontalScroller(target: EventTarget | null, viewport: Element): boolean {
+  for (let el = target instanceof Element ? target : null; el && el !== viewport; el = el.parentElement) {
+    const overflow = getComputedStyle(el).overflowX;
+    if ((overflow === 'auto' || overflow === 'scroll') && el.scrollWidth > el.clientWidth) return true;
+  }
+  return false;
+}
+
+const OPTIONS = {
+  loop: false,
+  skipSnaps: false,
+  duration: 20,
+  watchDrag: (carousel: EmblaCarouselType, event: MouseEvent | TouchEvent) => !inHorizontalScroller(event.target, carousel.rootNode()),
+};
+
 /** A horizontally swiped pager (Embla Carousel) that reports its position continuously. */
 export const Pager = forwardRef<PagerHandle, PagerProps>(function Pager({ pages, onPosition, onSettle, onPage, label }, ref) {
-  const [viewport, api] = useEmblaCarousel({ loop: false, skipSnaps: false, duration: 20 });
+  const [viewport, api] = useEmblaCarousel(OPTIONS);
   // The frame of a move driven here; Embla's own scroll physics has no duration in time or curve of its own.
   const driven = useRef<number | undefined>(undefined);
   const current = useRef(0);
