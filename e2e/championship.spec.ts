@@ -355,6 +355,16 @@ test.describe('championship', () => {
     await expect(page.getByRole('button', { name: 'REGISTER' })).toBeVisible();
     await expect(page.getByRole('dialog')).toHaveCount(0);
     expect(await campeonato()).toBe(1);
+    // From another page, the push switches straight to a new championship page.
+    await page.goBack();
+    await page.getByRole('button', { name: 'CHALLENGE' }).click();
+    await expect(page.getByRole('button', { name: 'SEARCH' })).toBeVisible();
+    await page.evaluate(() => window.__pavuntePush?.open({ type: 'CAMPEONATO' }));
+    await page.getByRole('dialog', { name: NOT_SUBSCRIBED }).getByRole('button', { name: 'OK' }).click();
+    await expect(page.getByRole('button', { name: 'REGISTER' })).toBeVisible();
+    await expect(page.getByRole('button', { name: 'SEARCH' })).toHaveCount(0);
+    expect(await campeonato()).toBe(2);
+    expect((await screenTags(page)).slice(-2)).toEqual(['Desafio', 'Campeonato']);
   });
 
   test('a CAMPEONATO push opened on the login page opens the page as soon as the hub starts', async ({ page, stub }) => {
