@@ -1,10 +1,12 @@
 import { useCallback, useRef, useState } from 'react';
 import type { ReactNode } from 'react';
 import { BlocProvider, useBloc, useSubject, useViewReceiver } from '../../platform/bloc';
+import { locator } from '../../platform/locator';
 import { Pager } from '../../platform/pager';
 import type { PageMove, PagerHandle } from '../../platform/pager';
 import type { Champioship } from '../../repository/championship/model/Champioship';
 import { AnalyticsUtil } from '../../support/analytics/AnalyticsUtil';
+import { injectCampeonatoBlocs } from '../../support/di/InjectBloc';
 import { TagScreens } from '../../support/analytics/TagScreens';
 import { argb, ThemeColors } from '../../support/theme/ThemeColors';
 import { Functions } from '../../support/util/Functions';
@@ -17,7 +19,9 @@ import { CampeonatoBloc } from './CampeonatoBloc';
 import { LoadRetried, RequestPriceSubscription, ShowDialogSubscription, SubmitSubscription } from './CampeonatoEvents';
 import { CampeonatoState } from './CampeonatoState';
 import { CampeonatoStreams } from './CampeonatoStreams';
+import { RodadasCampeonatoBloc } from './rodadas/RodadasCampeonatoBloc';
 import { RodadasCampeonatoScreen } from './rodadas/RodadasCampeonatoScreen';
+import { RodadasCampeonatoStreams } from './rodadas/RodadasCampeonatoStreams';
 import { showSubscriptionQuestion } from './SubscriptionQuestion';
 import { TabelaCampeonato } from './tabela/TabelaCampeonato';
 import styles from './CampeonatoScreen.module.css';
@@ -140,6 +144,7 @@ function CampeonatoView() {
 
 /** The hub's championship page: the subscription, or the table and the rounds while the player takes part. */
 export function CampeonatoScreen() {
+  injectCampeonatoBlocs(locator, { CampeonatoBloc, CampeonatoStreams, RodadasCampeonatoBloc, RodadasCampeonatoStreams });
   return (
     <BlocProvider bloc={CampeonatoBloc} streams={CampeonatoStreams}>
       <CampeonatoView />
