@@ -7,7 +7,7 @@ import { fileURLToPath } from 'node:url';
 import Fastify, { type FastifyInstance, type FastifyReply, type FastifyRequest } from 'fastify';
 import cors from '@fastify/cors';
 import { STUB_ORIGIN } from './fixtures/index';
-import { placeholderPng } from './images';
+import { pictureSvg } from './images';
 import { DONE, messageText, Refusal, type Lang, type Route } from './shared';
 import { ROUTES, World } from './world';
 
@@ -33,6 +33,8 @@ interface Override {
   body?: unknown;
   raw?: string;
   delayMs?: number;
+  /** The answer is worked out when the call arrives and sent this much later. */
+  holdMs?: number;
   path?: string;
   method?: string;
   times: number;
@@ -117,11 +119,13 @@ function toOverride(b: Record<string, unknown>): Override {
   const o: Override = { times: num('times') ?? 1 };
   const status = num('status');
   const delayMs = num('delayMs');
+  const holdMs = num('holdMs');
   const raw = text('raw');
   const path = text('path');
   const method = text('method');
   if (status !== undefined) o.status = status;
   if (delayMs !== undefined) o.delayMs = delayMs;
+  if (holdMs !== undefined) o.holdMs = holdMs;
   if (raw !== undefined) o.raw = raw;
   if (path !== undefined) o.path = path.replace(/^\/+/, '');
   if (method !== undefined) o.method = method.toUpperCase();
@@ -170,8 +174,9 @@ export function buildServer(options: StubOptions = {}): FastifyInstance {
 
   app.get('/__health', async (_req, reply) => reply.type('text/plain').send('ok'));
 
-  // Pictures: uploaded photos, then a generated placeholder for any other name.
-  // Pictures, under "/img.com/" too: the client shows a picture only when its address holds ".com".
+  // Pictures, under "/img.com/" too (the client shows a picture only when its address holds ".com"):
+  // uploaded photos, then a drawing for any other name. Drawings are SVG, though the names end in
+  // ".png"; a picture opened on its own runs nothing.
   for (const prefix of ['/img', '/img.com']) {
     app.get<{ Params: { name: string } }>(`${prefix}/upload/:name`, async (req, reply) => {
       const up = game.user.upload(req.params.name);
@@ -181,7 +186,12 @@ export function buildServer(options: StubOptions = {}): FastifyInstance {
     app.get<{ Params: { name: string } }>(`${prefix}/:name`, async (req, reply) => {
       const m = /^([A-Za-z0-9_-]{1,64})\.png$/.exec(req.params.name);
       if (!m) return reply.code(404).send();
-      return reply.header('cache-control', 'max-age=3600').type('image/png').send(placeholderPng(m[1]));
+      return reply
+        .header('cache-control', 'max-age=3600')
+        .header('x-content-type-options', 'nosniff')
+        .header('content-security-policy', "default-src 'none'; style-src 'unsafe-inline'")
+        .type('image/svg+xml; charset=utf-8')
+        .send(pictureSvg(m[1], (id) => game.equipments.drawing(id)));
     });
   }
 
@@ -213,6 +223,13 @@ export function buildServer(options: StubOptions = {}): FastifyInstance {
       try {
         game.session.setControl(parseJsonBody(req));
         return { ok: true, control: game.session.versionJson() };
+      } catch (e) {
+        return reply.code(400).send({ ok: false, error: (e as Error).message });
+      }
+    });
+    app.post(`${prefix}/__control/account`, async (req, reply) => {
+      try {
+        return { ok: true, account: game.user.setAccountFields(parseJsonBody(req)) };
       } catch (e) {
         return reply.code(400).send({ ok: false, error: (e as Error).message });
       }
@@ -278,13 +295,17 @@ export function buildServer(options: StubOptions = {}): FastifyInstance {
     const lang: Lang = header(req, 'lang') === 'en' ? 'en' : 'pt';
     const fields: Record<string, string> = {};
     for (const [k, v] of form) if (!(k in fields)) fields[k] = v;
+    let answer: unknown;
     try {
       const data = found.route.handler(game, { me, form: fields, params: found.params, lang });
-      return send(reply, req, 200, { op: true, data: data === DONE ? {} : data, msg: '' });
+      answer = { op: true, data: data === DONE ? {} : data, msg: '' };
     } catch (e) {
-      if (e instanceof Refusal) return send(reply, req, 200, { op: false, msg: messageText(e.texts, lang) });
-      throw e;
+      if (!(e instanceof Refusal)) throw e;
+      answer = { op: false, msg: messageText(e.texts, lang) };
     }
+    // Held back after it was worked out: what changes meanwhile is not in it.
+    if (o?.holdMs) await sleep(o.holdMs);
+    return send(reply, req, 200, answer);
   };
 
   for (const base of BASES) {
