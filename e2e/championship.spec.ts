@@ -16,6 +16,9 @@ async function mark(stub: Stub): Promise<number> {
   return (await stub.log()).length;
 }
 
+/** The progress overlay (the hub's toast host is a status too, and stays empty). */
+const overlay = (page: Page) => page.getByRole('status').filter({ hasText: /\S/ });
+
 const NOT_SUBSCRIBED = 'You are not subscribed to the current championship.';
 const money = (page: Page) => page.locator('section[aria-label="Status"]').getByText(/^\d+$/).last();
 
@@ -43,7 +46,7 @@ test.describe('championship', () => {
     const before = await mark(stub);
     await stub.next({ path: 'campeonato', method: 'GET', delayMs: 1000 });
     await page.getByRole('button', { name: 'CHAMPIONSHIP' }).click();
-    await expect(page.getByRole('status')).toHaveText('Loading championship...');
+    await expect(overlay(page)).toHaveText('Loading championship...');
     await expect.poll(async () => (await screenTags(page)).at(-1)).toBe('Campeonato');
     const warning = page.getByRole('dialog', { name: NOT_SUBSCRIBED });
     await expect(warning).toBeVisible();
@@ -142,7 +145,7 @@ test.describe('championship', () => {
       const at = await mark(stub);
       await page.getByRole('button', { name: button, exact: true }).click();
       await expect(bar.getByText(String(round), { exact: true })).toBeVisible();
-      await expect(page.getByRole('status')).toHaveCount(0);
+      await expect(overlay(page)).toHaveCount(0);
       await expect.poll(() => callsSince(stub, at)).toEqual([`GET campeonatos/rodadas/3/${round}`]);
     };
     // A later round: its games are dimmed.
@@ -175,7 +178,7 @@ test.describe('championship', () => {
     await expect(page.getByRole('listitem')).toHaveCount(5);
     await page.getByRole('button', { name: '<', exact: true }).click();
     await expect(page.getByRole('button', { name: '<', exact: true }).locator('../..').getByText('3', { exact: true })).toBeVisible();
-    await expect(page.getByRole('status')).toHaveCount(0);
+    await expect(overlay(page)).toHaveCount(0);
 
     // The first game of round 3.
     const row = page.getByRole('listitem').first().getByRole('button').first();
@@ -185,7 +188,7 @@ test.describe('championship', () => {
     await stub.next({ path: 'desafio/*', method: 'GET', delayMs: 800 });
     const before = await mark(stub);
     await row.click();
-    await expect(page.getByRole('status')).toHaveText('Fetching match details...');
+    await expect(overlay(page)).toHaveText('Fetching match details...');
     await expect.poll(() => callsSince(stub, before)).toEqual([expect.stringMatching(/^GET desafio\/3\d+$/)]);
     await expect(page.getByRole('heading', { name: 'Match details' })).toBeVisible();
     await expect(page.getByRole('img', { name: home })).toBeVisible();
@@ -226,12 +229,12 @@ test.describe('championship', () => {
     await page.getByRole('button', { name: '>', exact: true }).click();
     await page.getByRole('button', { name: '>', exact: true }).click();
     await expect(page.getByRole('button', { name: '<', exact: true }).locator('../..').getByText('5', { exact: true })).toBeVisible();
-    await expect(page.getByRole('status')).toHaveCount(0);
+    await expect(overlay(page)).toHaveCount(0);
     await page.getByRole('listitem').first().getByRole('button').first().click();
     const refusal = page.getByRole('dialog', { name: 'Match not found.' });
     await refusal.getByRole('button', { name: 'OK' }).click();
     await expect(page.getByRole('heading', { name: 'Match details' })).toBeVisible();
-    await expect(page.getByRole('status')).toHaveCount(0);
+    await expect(overlay(page)).toHaveCount(0);
     await expect(page.getByRole('list', { name: 'Commentary' })).toHaveCount(0);
   });
 
@@ -286,6 +289,7 @@ test.describe('championship', () => {
     await page.goBack();
     await stub.next({ path: 'campeonato/preco', method: 'GET', status: 500 });
     await register.click();
+    await expect(tryAgain).toBeVisible();
     await page.goBack();
     await expect(page.getByRole('dialog')).toHaveCount(0);
     await expect(register).toBeVisible();
