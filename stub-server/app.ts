@@ -234,6 +234,16 @@ export function buildServer(options: StubOptions = {}): FastifyInstance {
         return reply.code(400).send({ ok: false, error: (e as Error).message });
       }
     });
+    app.post(`${prefix}/__control/training`, async (req, reply) => {
+      try {
+        const { seconds } = parseJsonBody(req);
+        if (typeof seconds !== 'number' || !Number.isInteger(seconds) || seconds < 1) throw new Error('seconds: expected a whole number from 1');
+        game.training.trainSeconds = seconds;
+        return { ok: true };
+      } catch (e) {
+        return reply.code(400).send({ ok: false, error: (e as Error).message });
+      }
+    });
     app.post(`${prefix}/__control/reset`, async () => {
       game = newGame();
       overrides = [];
