@@ -294,12 +294,18 @@ test.describe('championship', () => {
     await expect(page.getByRole('dialog')).toHaveCount(0);
     await expect(register).toBeVisible();
 
-    await stub.next({ path: 'campeonatos', method: 'POST', body: { op: false, msg: 'Not enough money.' } });
-    await register.click();
-    await question.getByRole('button', { name: 'SIM' }).click();
-    await page.getByRole('dialog', { name: 'Not enough money.' }).getByRole('button', { name: 'OK' }).click();
-    await expect(register).toBeVisible();
-    await expect(money(page)).toHaveText('1500');
+    // The server's own refusals; the client compares nothing itself.
+    for (const [fields, refusal] of [
+      [{ money: 0 }, 'Not enough money.'],
+      [{ money: 1500, level: 4 }, 'Your level is below the requirement.'],
+    ] as const) {
+      await stub.account(fields);
+      await register.click();
+      await question.getByRole('button', { name: 'SIM' }).click();
+      await page.getByRole('dialog', { name: refusal }).getByRole('button', { name: 'OK' }).click();
+      await expect(register).toBeVisible();
+    }
+    expect((await stub.log()).filter((r) => r.path === 'campeonatos')).toHaveLength(2);
   });
 
   test('failures in the rounds: the bar keeps the asked round and try-again asks for it; a 401 leaves the login page alone', async ({ page, stub }) => {
