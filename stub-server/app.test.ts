@@ -108,7 +108,7 @@ describe('actions change what the next read answers', () => {
 
   it('refuses a purchase the player cannot afford and keeps the money', async () => {
     const token = await login();
-    await call('POST', 'estadio/comprar', { token, form: { name: 'Arena' } }); // 1500 - 1000
+    await control('/__control/account', { money: 500 });
     const res = await call('POST', 'equipamentos/shop', { token, form: { item_id: '106' } }); // costs 1200
     expect(res.body).toEqual({ op: false, msg: 'Dinheiro insuficiente.' });
     expect(await money(token)).toBe(500);
@@ -253,6 +253,19 @@ describe('test controls', () => {
     expect((await control('/__control/account', { id: '9' })).statusCode).toBe(400);
   });
 
+  it('sets the condition of the account\'s stadium, once it has one, and checks it before setting anything', async () => {
+    const token = await login();
+    expect((await control('/__control/account', { conditions: 1 })).statusCode).toBe(400);
+    await control('/__control/account', { money: 5000 });
+    expect((await call('POST', 'estadio/comprar', { token, form: { name: 'Arena' } })).body.op).toBe(true);
+    expect((await control('/__control/account', { money: 300, conditions: 0 })).json()).toMatchObject({ account: { money: '300', conditions: '0' } });
+    expect((await call('GET', 'estadio', { token })).body.data).toMatchObject({ conditions: '0' });
+    expect((await control('/__control/account', { money: 9, conditions: 4 })).statusCode).toBe(400);
+    expect(await money(token)).toBe(300);
+    expect((await call('PUT', 'estadio/manutencao', { token, form: {} })).body.op).toBe(true);
+    expect((await call('GET', 'estadio', { token })).body.data).toMatchObject({ conditions: '3' });
+  });
+
   it('sets the length of the trainings started from then on, and refuses a bad one', async () => {
     const token = await login();
     await control('/__control/account', { energy: 100, stamina: 100 });
@@ -332,7 +345,10 @@ describe('fixture builders match the answers', () => {
     ['TrainResponse', async (t) => (await call('POST', 'treino', { token: t, form: { attribute: 'speed', intensity: '1' } })).body.data, fx.fixtureTrainResponse()],
     ['Work', async (t) => (await call('GET', 'trabalho', { token: t })).body.data, [fx.fixtureWork()]],
     ['ToWorkResponce', async (t) => (await call('POST', 'trabalho', { token: t, form: { job_id: '1' } })).body.data, fx.fixtureToWorkResponce()],
-    ['Stadium', async (t) => (await call('POST', 'estadio/comprar', { token: t, form: { name: 'Arena' } })).body.data, fx.fixtureStadium()],
+    ['Stadium', async (t) => {
+        await control('/__control/account', { money: 5000 });
+        return (await call('POST', 'estadio/comprar', { token: t, form: { name: 'Arena' } })).body.data;
+      }, fx.fixtureStadium()],
     ['NotificationNews', async (t) => (await call('GET', 'notificacoes/news', { token: t })).body.data, [fx.fixtureNotificationNews()]],
     ['UserEquipments', async (t) => (await call('GET', 'usuarios/equipamentos', { token: t })).body.data, fx.fixtureUserEquipments()],
     ['ResponseShop', async (t) => (await call('GET', 'loja', { token: t })).body.data, fx.fixtureResponseShop()],

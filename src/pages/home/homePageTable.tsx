@@ -7,6 +7,7 @@ import type { HomePageBuilder } from './HomePages';
 const LojaBase = lazy(() => import('../loja/LojaBase'));
 const DesafioPage = lazy(() => import('../desafio/DesafioScreen'));
 const TreinoScreen = lazy(() => import('../treino/TreinoScreen').then((m) => ({ default: m.TreinoScreen })));
+const TrabalhoScreen = lazy(() => import('../trabalho/TrabalhoScreen').then((m) => ({ default: m.TrabalhoScreen })));
 const CampeonatoPage = lazy(() => import('../campeonato/CampeonatoScreen'));
 
 /**
@@ -28,6 +29,11 @@ export const homePageTable: Partial<Record<FeaturePosition, HomePageBuilder>> = 
   [HomePosition.TREINO]: () => (
     <Suspense fallback={null}>
       <TreinoScreen />
+    </Suspense>
+  ),
+  [HomePosition.TRABALHO]: () => (
+    <Suspense fallback={null}>
+      <TrabalhoScreen />
     </Suspense>
   ),
   [HomePosition.CAMPEONATO]: () => (

@@ -28,6 +28,9 @@ import type { DetalheDesafioStreams } from '../../pages/desafio/detalhe/DetalheD
 import { ChallengeRepository } from '../../repository/challenge/ChallengeRepository';
 import { TreinoBloc } from '../../pages/treino/TreinoBloc';
 import { TreinoStreams } from '../../pages/treino/TreinoStreams';
+import { TrabalhoBloc } from '../../pages/trabalho/TrabalhoBloc';
+import { TrabalhoStreams } from '../../pages/trabalho/TrabalhoStreams';
+import { WorkRepository } from '../../repository/work/WorkRepository';
 import { EquipmentsRepository } from '../../repository/equipments/EquipmentsRepository';
 import { NewsRepository } from '../../repository/news/NewsRepository';
 import { SessionRepository } from '../../repository/session/SessionRepository';
@@ -60,6 +63,8 @@ export function injectBloc(l: ServiceLocator): void {
   l.registerFactory(LojaEquipamentosStreams, () => new LojaEquipamentosStreams());
   l.registerFactory(TreinoBloc, (x) => new TreinoBloc(x.get(TrainingRepository), x.get(ScheduleNotificationUtil), x.get(AdmobUtil)));
   l.registerFactory(TreinoStreams, () => new TreinoStreams());
+  l.registerFactory(TrabalhoBloc, (x) => new TrabalhoBloc(x.get(WorkRepository), x.get(ScheduleNotificationUtil)));
+  l.registerFactory(TrabalhoStreams, () => new TrabalhoStreams());
 }
 
 /**
