@@ -8,6 +8,7 @@ const LojaBase = lazy(() => import('../loja/LojaBase'));
 const DesafioPage = lazy(() => import('../desafio/DesafioScreen'));
 const TreinoScreen = lazy(() => import('../treino/TreinoScreen').then((m) => ({ default: m.TreinoScreen })));
 const TrabalhoScreen = lazy(() => import('../trabalho/TrabalhoScreen').then((m) => ({ default: m.TrabalhoScreen })));
+const CampeonatoPage = lazy(() => import('../campeonato/CampeonatoScreen'));
 
 /**
  * The feature pages of the menu, one builder per position; a page adds its
@@ -33,6 +34,11 @@ export const homePageTable: Partial<Record<FeaturePosition, HomePageBuilder>> = 
   [HomePosition.TRABALHO]: () => (
     <Suspense fallback={null}>
       <TrabalhoScreen />
+    </Suspense>
+  ),
+  [HomePosition.CAMPEONATO]: () => (
+    <Suspense fallback={null}>
+      <CampeonatoPage />
     </Suspense>
   ),
 };

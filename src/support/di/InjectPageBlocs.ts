@@ -14,6 +14,10 @@ import type { MenuHomeBloc } from '../../pages/menu_home/MenuHomeBloc';
 import type { MenuHomeStreams } from '../../pages/menu_home/MenuHomeStreams';
 import type { NewsBloc } from '../../pages/news/NewsBloc';
 import type { NewsStreams } from '../../pages/news/NewsStreams';
+import type { CampeonatoBloc } from '../../pages/campeonato/CampeonatoBloc';
+import type { CampeonatoStreams } from '../../pages/campeonato/CampeonatoStreams';
+import type { RodadasCampeonatoBloc } from '../../pages/campeonato/rodadas/RodadasCampeonatoBloc';
+import type { RodadasCampeonatoStreams } from '../../pages/campeonato/rodadas/RodadasCampeonatoStreams';
 import type { DetalheCampeonatoBloc } from '../../pages/campeonato/detalhe/DetalheCampeonatoBloc';
 import type { DetalheCampeonatoStreams } from '../../pages/campeonato/detalhe/DetalheCampeonatoStreams';
 import { ChampionshipRepository } from '../../repository/championship/ChampionshipRepository';
@@ -78,6 +82,20 @@ export function injectLojaEquipamentosBlocs(
   c: { LojaEquipamentosBloc: typeof LojaEquipamentosBloc; LojaEquipamentosStreams: typeof LojaEquipamentosStreams },
 ): void {
   handIn(l, c.LojaEquipamentosBloc, (x) => new c.LojaEquipamentosBloc(x.get(ShopRepository)), c.LojaEquipamentosStreams, () => new c.LojaEquipamentosStreams());
+}
+
+/** The championship page's and its rounds tab's blocs and streams. */
+export function injectCampeonatoBlocs(
+  l: ServiceLocator,
+  c: {
+    CampeonatoBloc: typeof CampeonatoBloc;
+    CampeonatoStreams: typeof CampeonatoStreams;
+    RodadasCampeonatoBloc: typeof RodadasCampeonatoBloc;
+    RodadasCampeonatoStreams: typeof RodadasCampeonatoStreams;
+  },
+): void {
+  handIn(l, c.CampeonatoBloc, (x) => new c.CampeonatoBloc(x.get(ChampionshipRepository)), c.CampeonatoStreams, () => new c.CampeonatoStreams());
+  handIn(l, c.RodadasCampeonatoBloc, (x) => new c.RodadasCampeonatoBloc(x.get(ChampionshipRepository)), c.RodadasCampeonatoStreams, () => new c.RodadasCampeonatoStreams());
 }
 
 export function injectDetalheCampeonatoBlocs(

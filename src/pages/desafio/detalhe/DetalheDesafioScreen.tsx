@@ -1,9 +1,9 @@
-import { locator } from '../../../platform/locator';
-import { injectDetalheDesafioBlocs } from '../../../support/di/InjectPageBlocs';
 import { useMemo } from 'react';
 import { NarrativeChallenge } from '../../../model/NarrativeChallenge';
 import { BlocProvider, useBloc, useSubject, useViewReceiver } from '../../../platform/bloc';
+import { locator } from '../../../platform/locator';
 import type { HistoricChallenge } from '../../../repository/challenge/model/HistoricChallenge';
+import { injectDetalheDesafioBlocs } from '../../../support/di/InjectPageBlocs';
 import { argb, ThemeColors } from '../../../support/theme/ThemeColors';
 import { Functions } from '../../../support/util/Functions';
 import { assetUrl } from '../../../widgets/asset';
