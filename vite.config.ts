@@ -7,11 +7,16 @@ import pkg from './package.json' with { type: 'json' };
 import { contentSecurityPolicy } from './src/support/config/csp.js';
 import { DEFAULT_IMAGE_HOST, DEFAULT_SERVER_HOST } from './src/support/config/defaults.js';
 
+const sha256 = (text: string) => `sha256-${createHash('sha256').update(text).digest('base64')}`;
+
 /**
  * Writes the Content-Security-Policy into index.html from the build's own
  * settings (VITE_SERVER_HOST, VITE_IMAGE_HOST, read as the app reads them).
- * The development server also needs its inline React refresh preamble (by
- * its hash) and its live-reload websocket; a build gets neither.
+ * The page's inline style blocks (the splash's first frame) are allowed by
+ * their hashes, worked out from the page itself so the two cannot drift
+ * apart. The development server also needs its inline React refresh preamble
+ * (by its hash), the styles it injects and its live-reload websocket; a
+ * build gets none of these, and no inline script at all.
  */
 function contentSecurityPolicyPlugin(env: Record<string, string>): Plugin {
   const setting = (name: string, fallback: string) => (env[name] ? env[name] : fallback);
@@ -21,14 +26,15 @@ function contentSecurityPolicyPlugin(env: Record<string, string>): Plugin {
       order: 'post',
       handler(html, ctx) {
         const dev = ctx.server !== undefined;
-        const inline = [...html.matchAll(/<script\b(?![^>]*\bsrc=)[^>]*>([\s\S]*?)<\/script>/gi)].map((m) => m[1]);
-        if (!dev && inline.some((code) => code.trim() !== '')) throw new Error('index.html: an inline script would be refused by the Content-Security-Policy');
+        const inlineScripts = [...html.matchAll(/<script\b(?![^>]*\bsrc=)[^>]*>([\s\S]*?)<\/script>/gi)].map((m) => m[1]);
+        if (!dev && inlineScripts.some((code) => code.trim() !== '')) throw new Error('index.html: an inline script would be refused by the Content-Security-Policy');
         const policy = contentSecurityPolicy({
           serverHost: setting('VITE_SERVER_HOST', DEFAULT_SERVER_HOST),
           imageHost: setting('VITE_IMAGE_HOST', DEFAULT_IMAGE_HOST),
-          dev: dev ? { inlineScriptHashes: inline.map((code) => `sha256-${createHash('sha256').update(code).digest('base64')}`) } : undefined,
+          inlineStyleHashes: [...html.matchAll(/<style>([\s\S]*?)<\/style>/g)].map((m) => sha256(m[1])),
+          dev: dev ? { inlineScriptHashes: inlineScripts.map(sha256) } : undefined,
         });
-        // First in the head (after the character set), before any script the policy governs.
+        // First in the head (after the character set), before any script or style the policy governs.
         const charset = /<meta charset="[^"]*"\s*\/?>\s*/i;
         const charsetTag = charset.exec(html)?.[0].trim() ?? '<meta charset="UTF-8" />';
         const meta = `<meta http-equiv="Content-Security-Policy" content="${policy}" />`;
@@ -46,7 +52,8 @@ export default defineConfig(({ mode }) => ({
   },
   server: { host: '127.0.0.1', port: 5173, strictPort: true },
   preview: { host: '127.0.0.1', port: 4173, strictPort: true },
-  build: { target: 'es2022', sourcemap: false },
+  // The web views and browsers this runs in preload modules themselves.
+  build: { target: 'es2022', sourcemap: false, modulePreload: { polyfill: false } },
   test: {
     projects: [
       {

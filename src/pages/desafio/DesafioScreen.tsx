@@ -5,7 +5,7 @@ import { locator } from '../../platform/locator';
 import { NarrativeChallenge } from '../../model/NarrativeChallenge';
 import type { ChallengeEvent } from '../../repository/challenge/model/ChallengeEvent';
 import type { Opponent } from '../../repository/challenge/model/Opponent';
-import { injectDesafioBlocs } from '../../support/di/InjectBloc';
+import { injectDesafioBlocs } from '../../support/di/InjectPageBlocs';
 import { Functions } from '../../support/util/Functions';
 import { SoundsChallengeUtil } from '../../support/util/SoundsChallengeUtil';
 import { TextInfo } from '../../support/util/TextInfo';
@@ -96,11 +96,8 @@ export function DesafioScreen() {
   };
   const help = () => CustomDialog.showInfoWidget(<HtmlText html={TextInfo.getInfoDesafio()} style={{ color: '#fff' }} />);
 
-  const button = (label: string, onTap: () => void) => (
-    <button type="button" className={styles.button} onClick={onTap}>
-      {label}
-    </button>
-  );
+  // Side by side, of equal width.
+  const button = (label: string, onTap: () => void) => <div className={styles.buttonCell}>{UtilWidget.Button(label, onTap)}</div>;
 
   return (
     <div className={styles.page}>

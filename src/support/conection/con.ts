@@ -1,4 +1,3 @@
-import axios, { AxiosError } from 'axios';
 import type { AxiosInstance, InternalAxiosRequestConfig } from 'axios';
 import { BuildFlavor } from '../../platform/bloc';
 import type { Flavor } from '../../platform/bloc';
@@ -53,28 +52,44 @@ class TimedOut extends Error {}
 
 /** The one connection to the game server. */
 export class Con {
-  readonly http: AxiosInstance;
+  private readonly interceptors: RequestInterceptor[] = [];
+  private client: Promise<AxiosInstance> | undefined;
+  private http: typeof import('./http') | undefined;
 
   /**
    * Every call fails as a connection failure once `timeoutMs` has passed
-   * without an answer (the interceptor's time included), so no page waits
-   * forever. The time is kept with a timer of the page, so fake clocks drive it.
+   * without an answer (fetching the client's code and the interceptor's time
+   * included), so no page waits forever. The time is kept with a timer of the
+   * page, so fake clocks drive it.
    */
   constructor(
     readonly baseAddress: string,
     readonly timeoutMs: number = Config.requestTimeoutMs,
   ) {
-    this.http = axios.create({
-      baseURL: baseAddress || undefined,
-      maxRedirects: 5,
-      // Decode ourselves so integers and reals stay apart.
-      transformResponse: [(data: unknown) => decode(data)],
-      responseType: 'text',
-    });
+    // Fetched as the connection is made, well before the splash's first request.
+    void this.ready().catch(() => undefined);
+  }
+
+  /** The HTTP client, its code fetched once; a failed fetch is tried again at the next request. */
+  private ready(): Promise<AxiosInstance> {
+    return (this.client ??= import('./http').then(
+      (http) => {
+        this.http = http;
+        const client = http.createHttp(this.baseAddress, decode);
+        for (const interceptor of this.interceptors) client.interceptors.request.use(interceptor);
+        return client;
+      },
+      (error: unknown) => {
+        this.client = undefined;
+        throw error;
+      },
+    ));
   }
 
   addInterceptor(interceptor: RequestInterceptor): void {
-    this.http.interceptors.request.use(interceptor);
+    this.interceptors.push(interceptor);
+    // A client already made takes it too.
+    void this.client?.then((client) => client.interceptors.request.use(interceptor)).catch(() => undefined);
   }
 
   get(path: string, headers?: Record<string, string>): Promise<JsonValue> {
@@ -104,24 +119,25 @@ export class Con {
       }, this.timeoutMs);
     });
     try {
-      const response = await Promise.race([
-        this.http.request<JsonValue>({
+      const request = this.ready().then((client) =>
+        client.request<JsonValue>({
           method,
           url: path,
           data,
           headers: { ...headers, ...(withBody ? { 'Content-Type': 'application/x-www-form-urlencoded' } : {}) },
           signal: abort.signal,
         }),
-        timedOut,
-      ]);
+      );
+      const response = await Promise.race([request, timedOut]);
       return decoded(response.data);
     } catch (error) {
       if (error instanceof DataFormatException) throw error;
-      const status = error instanceof AxiosError ? error.response?.status : undefined;
+      const answer = this.http?.answerOf(error) ?? null;
+      const status = answer?.status;
       // A PUT failure is silent; the other verbs leave one line, never headers, tokens or bodies.
       if (method !== 'PUT') logFailedRequest({ method, path, status });
       if (status === 401) throw new UnauthorizedException('');
-      if (status === 403 && error instanceof AxiosError && error.response) return decoded(error.response.data as JsonValue);
+      if (status === 403 && answer) return decoded(answer.data as JsonValue);
       throw new ConnectionException(method, path, status);
     } finally {
       clearTimeout(timer);

@@ -12,6 +12,12 @@ describe('contentSecurityPolicy', () => {
     expect(p['object-src']).toEqual(["'none'"]);
     expect(p['base-uri']).toEqual(["'self'"]);
     expect(p['default-src']).toEqual(["'self'"]);
+    expect(p['style-src']).toEqual(["'self'"]);
+  });
+
+  it("allows the page's own style blocks by their hashes", () => {
+    const p = directives(contentSecurityPolicy({ serverHost: 'https://game.example.com', imageHost: '', inlineStyleHashes: ['sha256-s1='] }));
+    expect(p['style-src']).toEqual(["'self'", "'sha256-s1='"]);
   });
 
   it('names a plain-HTTP development server as it is, and lets the dev server run its preamble and live reload', () => {
@@ -19,6 +25,7 @@ describe('contentSecurityPolicy', () => {
     expect(p['script-src']).toEqual(["'self'", "'sha256-abc='"]);
     expect(p['connect-src']).toEqual(["'self'", 'http://127.0.0.1:8787', 'ws:', 'wss:']);
     expect(p['img-src']).toContain('http://127.0.0.1:8787');
+    expect(p['style-src']).toEqual(["'self'", "'unsafe-inline'"]);
   });
 
   it('refuses an image host that is not a host name', () => {

@@ -61,8 +61,8 @@ describe('AuthImpl', () => {
     const { auth } = setup();
     auth.saveSession(new Session('', 'img', 'a', undefined, 3600));
     auth.updateNick('Craque');
-    // The rewrite follows its own read through the sealed store: wait for it, however long sealing takes.
-    await expect.poll(() => auth.getSession()).toEqual(new Session('Craque', 'img', 'a', undefined, 3600, '2021-03-07 14:03:22.500'));
+    // The rewrite is not awaited by callers: wait for it rather than for a fixed time.
+    await vi.waitFor(async () => expect(await auth.getSession()).toEqual(new Session('Craque', 'img', 'a', undefined, 3600, '2021-03-07 14:03:22.500')));
   });
 
   it('logout clears SESSION and EQUIPMENTS and keeps USER', async () => {
