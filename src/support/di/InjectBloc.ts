@@ -26,6 +26,9 @@ import { TreinoBloc } from '../../pages/treino/TreinoBloc';
 import { TreinoStreams } from '../../pages/treino/TreinoStreams';
 import { TrabalhoBloc } from '../../pages/trabalho/TrabalhoBloc';
 import { TrabalhoStreams } from '../../pages/trabalho/TrabalhoStreams';
+import { CampoBloc } from '../../pages/campo/CampoBloc';
+import { CampoStreams } from '../../pages/campo/CampoStreams';
+import { FieldRepository } from '../../repository/field/FieldRepository';
 import { WorkRepository } from '../../repository/work/WorkRepository';
 import { EquipmentsRepository } from '../../repository/equipments/EquipmentsRepository';
 import { NewsRepository } from '../../repository/news/NewsRepository';
@@ -65,6 +68,8 @@ export function injectBloc(l: ServiceLocator): void {
   l.registerFactory(TreinoStreams, () => new TreinoStreams());
   l.registerFactory(TrabalhoBloc, (x) => new TrabalhoBloc(x.get(WorkRepository), x.get(ScheduleNotificationUtil)));
   l.registerFactory(TrabalhoStreams, () => new TrabalhoStreams());
+  l.registerFactory(CampoBloc, (x) => new CampoBloc(x.get(FieldRepository)));
+  l.registerFactory(CampoStreams, () => new CampoStreams());
 }
 
 /**
