@@ -170,6 +170,27 @@ describe('championship', () => {
     const other = await login('google-2', 'Outro');
     expect((await call('POST', 'campeonatos', { token: other, form: {} })).body.op).toBe(false);
   });
+
+  it('puts a subscriber into one game of every round; every game before the turn opens as a match, later ones do not', async () => {
+    const token = await login();
+    const me = ((await call('GET', 'home', { token })).body.data as fx.HomeDataJson).user.id;
+    await call('POST', 'campeonatos', { token, form: {} });
+    const turn = Number(((await call('GET', 'campeonato', { token })).body.data as fx.ChampioshipJson).turn);
+    for (let round = 1; round <= 18; round++) {
+      const games = (await call('GET', `campeonatos/rodadas/3/${round}`, { token })).body.data as fx.RoundJson[];
+      expect(games.filter((g) => g.home_id === me || g.away_id === me)).toHaveLength(1);
+      for (const g of games) {
+        const match = await call('GET', `desafio/${g.game_id}`, { token });
+        expect(match.body.op).toBe(round < turn);
+        if (round < turn) {
+          const m = match.body.data as fx.HistoricChallengeJson;
+          expect([m.home_id, m.away_id, m.home_score, m.away_score]).toEqual([g.home_id, g.away_id, g.home_score, g.away_score]);
+        } else {
+          expect([g.winner_id, g.home_score, g.away_score]).toEqual(['0', '0', '0']);
+        }
+      }
+    }
+  });
 });
 
 describe('test controls', () => {

@@ -10,6 +10,7 @@ const DesafioPage = lazy(() => import('../desafio/DesafioScreen'));
 const TreinoScreen = lazy(() => import('../treino/TreinoScreen').then((m) => ({ default: m.TreinoScreen })));
 const TrabalhoScreen = lazy(() => import('../trabalho/TrabalhoScreen').then((m) => ({ default: m.TrabalhoScreen })));
 const CampoScreen = lazy(() => import('../campo/CampoScreen').then((m) => ({ default: m.CampoScreen })));
+const CampeonatoPage = lazy(() => import('../campeonato/CampeonatoScreen'));
 
 /**
  * The feature pages of the menu, one builder per position; a page adds its
@@ -40,6 +41,11 @@ export const homePageTable: Partial<Record<FeaturePosition, HomePageBuilder>> = 
   [HomePosition.CAMPO]: () => (
     <Suspense fallback={null}>
       <CampoScreen priceController={new PriceController()} />
+    </Suspense>
+  ),
+  [HomePosition.CAMPEONATO]: () => (
+    <Suspense fallback={null}>
+      <CampeonatoPage />
     </Suspense>
   ),
 };
