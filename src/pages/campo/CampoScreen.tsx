@@ -1,8 +1,10 @@
 import { memo, useReducer, useRef } from 'react';
 import type { ReactNode } from 'react';
 import { BlocProvider, useBloc, useSubject, useViewReceiver } from '../../platform/bloc';
+import { locator } from '../../platform/locator';
 import type { Stadium } from '../../repository/field/model/Stadium';
 import { parseIntText } from '../../support/conection/json';
+import { injectCampoBlocs } from '../../support/di/InjectPageBlocs';
 import { Functions } from '../../support/util/Functions';
 import { TextInfo } from '../../support/util/TextInfo';
 import { assetUrl } from '../../widgets/asset';
@@ -184,6 +186,7 @@ function CampoView({ controller }: { controller: PriceController }) {
 
 /** The stadium page of the hub's main area; the hub hands it a new, empty price controller at each build. */
 export function CampoScreen({ priceController }: { priceController: PriceController }) {
+  injectCampoBlocs(locator, { CampoBloc, CampoStreams });
   return (
     <BlocProvider bloc={CampoBloc} streams={CampoStreams}>
       <CampoView controller={priceController} />
