@@ -110,3 +110,13 @@ export async function closeBanners(page: Page, firstWithinMs = 10_000): Promise<
     wait = 1500;
   }
 }
+
+/** The analytics screen names sent so far, oldest first. */
+export async function screenTags(page: Page): Promise<string[]> {
+  return page.evaluate(() => (window.__pavunteAnalytics?.events() ?? []).flatMap((e) => (e.kind === 'screen' ? [e.screenName] : [])));
+}
+
+/** The local notifications scheduled so far. */
+export async function scheduledNotifications(page: Page): Promise<Array<{ id: number; title: string; body: string; atMillis: number; payload?: string }>> {
+  return page.evaluate(() => window.__pavunteNotifications?.scheduled() ?? []);
+}

@@ -16,14 +16,21 @@ import { NewsBloc } from '../../pages/news/NewsBloc';
 import { NewsStreams } from '../../pages/news/NewsStreams';
 import { SplashBloc } from '../../pages/splash/SplashBloc';
 import { SplashStreams } from '../../pages/splash/SplashStreams';
-import { DetalheCampeonatoBloc } from '../../pages/campeonato/detalhe/DetalheCampeonatoBloc';
-import { DetalheCampeonatoStreams } from '../../pages/campeonato/detalhe/DetalheCampeonatoStreams';
+import type { CampeonatoBloc } from '../../pages/campeonato/CampeonatoBloc';
+import type { CampeonatoStreams } from '../../pages/campeonato/CampeonatoStreams';
+import type { RodadasCampeonatoBloc } from '../../pages/campeonato/rodadas/RodadasCampeonatoBloc';
+import type { RodadasCampeonatoStreams } from '../../pages/campeonato/rodadas/RodadasCampeonatoStreams';
+import type { DetalheCampeonatoBloc } from '../../pages/campeonato/detalhe/DetalheCampeonatoBloc';
+import type { DetalheCampeonatoStreams } from '../../pages/campeonato/detalhe/DetalheCampeonatoStreams';
 import { ChampionshipRepository } from '../../repository/championship/ChampionshipRepository';
-import { DetalheDesafioBloc } from '../../pages/desafio/detalhe/DetalheDesafioBloc';
-import { DetalheDesafioStreams } from '../../pages/desafio/detalhe/DetalheDesafioStreams';
+import type { DetalheDesafioBloc } from '../../pages/desafio/detalhe/DetalheDesafioBloc';
+import type { DetalheDesafioStreams } from '../../pages/desafio/detalhe/DetalheDesafioStreams';
 import { ChallengeRepository } from '../../repository/challenge/ChallengeRepository';
 import { TreinoBloc } from '../../pages/treino/TreinoBloc';
 import { TreinoStreams } from '../../pages/treino/TreinoStreams';
+import { TrabalhoBloc } from '../../pages/trabalho/TrabalhoBloc';
+import { TrabalhoStreams } from '../../pages/trabalho/TrabalhoStreams';
+import { WorkRepository } from '../../repository/work/WorkRepository';
 import { EquipmentsRepository } from '../../repository/equipments/EquipmentsRepository';
 import { NewsRepository } from '../../repository/news/NewsRepository';
 import { SessionRepository } from '../../repository/session/SessionRepository';
@@ -54,12 +61,10 @@ export function injectBloc(l: ServiceLocator): void {
   l.registerFactory(LojaStreams, () => new LojaStreams());
   l.registerFactory(LojaEquipamentosBloc, (x) => new LojaEquipamentosBloc(x.get(ShopRepository)));
   l.registerFactory(LojaEquipamentosStreams, () => new LojaEquipamentosStreams());
-  l.registerFactory(DetalheCampeonatoBloc, (x) => new DetalheCampeonatoBloc(x.get(ChampionshipRepository)));
-  l.registerFactory(DetalheCampeonatoStreams, () => new DetalheCampeonatoStreams());
-  l.registerFactory(DetalheDesafioBloc, (x) => new DetalheDesafioBloc(x.get(ChallengeRepository)));
-  l.registerFactory(DetalheDesafioStreams, () => new DetalheDesafioStreams());
   l.registerFactory(TreinoBloc, (x) => new TreinoBloc(x.get(TrainingRepository), x.get(ScheduleNotificationUtil), x.get(AdmobUtil)));
   l.registerFactory(TreinoStreams, () => new TreinoStreams());
+  l.registerFactory(TrabalhoBloc, (x) => new TrabalhoBloc(x.get(WorkRepository), x.get(ScheduleNotificationUtil)));
+  l.registerFactory(TrabalhoStreams, () => new TrabalhoStreams());
 }
 
 /**
@@ -78,4 +83,35 @@ export function injectOpponentsBlocs(l: ServiceLocator, c: { OpponentsListBloc: 
   if (l.isRegistered(c.OpponentsListBloc)) return;
   l.registerFactory(c.OpponentsListBloc, (x) => new c.OpponentsListBloc(x.get(ChallengeRepository)));
   l.registerFactory(c.OpponentsListStreams, () => new c.OpponentsListStreams());
+}
+
+/** The championship page's and its rounds tab's blocs and streams, handed in by the page's code when it has loaded. */
+export function injectCampeonatoBlocs(
+  l: ServiceLocator,
+  c: {
+    CampeonatoBloc: typeof CampeonatoBloc;
+    CampeonatoStreams: typeof CampeonatoStreams;
+    RodadasCampeonatoBloc: typeof RodadasCampeonatoBloc;
+    RodadasCampeonatoStreams: typeof RodadasCampeonatoStreams;
+  },
+): void {
+  if (l.isRegistered(c.CampeonatoBloc)) return;
+  l.registerFactory(c.CampeonatoBloc, (x) => new c.CampeonatoBloc(x.get(ChampionshipRepository)));
+  l.registerFactory(c.CampeonatoStreams, () => new c.CampeonatoStreams());
+  l.registerFactory(c.RodadasCampeonatoBloc, (x) => new c.RodadasCampeonatoBloc(x.get(ChampionshipRepository)));
+  l.registerFactory(c.RodadasCampeonatoStreams, () => new c.RodadasCampeonatoStreams());
+}
+
+/** The championship detail page's bloc and streams, handed in by its code when it has loaded. */
+export function injectDetalheCampeonatoBlocs(l: ServiceLocator, c: { DetalheCampeonatoBloc: typeof DetalheCampeonatoBloc; DetalheCampeonatoStreams: typeof DetalheCampeonatoStreams }): void {
+  if (l.isRegistered(c.DetalheCampeonatoBloc)) return;
+  l.registerFactory(c.DetalheCampeonatoBloc, (x) => new c.DetalheCampeonatoBloc(x.get(ChampionshipRepository)));
+  l.registerFactory(c.DetalheCampeonatoStreams, () => new c.DetalheCampeonatoStreams());
+}
+
+/** The match detail page's bloc and streams, handed in by its code when it has loaded. */
+export function injectDetalheDesafioBlocs(l: ServiceLocator, c: { DetalheDesafioBloc: typeof DetalheDesafioBloc; DetalheDesafioStreams: typeof DetalheDesafioStreams }): void {
+  if (l.isRegistered(c.DetalheDesafioBloc)) return;
+  l.registerFactory(c.DetalheDesafioBloc, (x) => new c.DetalheDesafioBloc(x.get(ChallengeRepository)));
+  l.registerFactory(c.DetalheDesafioStreams, () => new c.DetalheDesafioStreams());
 }
