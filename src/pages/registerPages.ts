@@ -1,6 +1,8 @@
 import { AppPages } from '../support/util/AppPages';
+import { loadMoreDialogs } from '../widgets/CustomDialog';
+import { preloadApresentation } from './apresentation/apresentationRoute';
 import { homeRoute, preloadHome } from './home/homeRoute';
-import { loginRoute } from './login/LoginScreen';
+import { loginRoute, preloadLogin } from './login/loginRoute';
 import { splashRoute } from './splash/SplashScreen';
 
 /** Binds the pages that core services open. */
@@ -8,6 +10,11 @@ export function registerPages(): void {
   AppPages.splash = splashRoute;
   AppPages.login = loginRoute;
   AppPages.home = homeRoute;
-  // The splash waits 2 s before its check: time enough to fetch the hub beside it.
-  setTimeout(preloadHome, 1500);
+  // The splash waits 2 s before its check: time enough to fetch the next pages' code beside it.
+  setTimeout(() => {
+    preloadApresentation();
+    preloadLogin();
+    preloadHome();
+    loadMoreDialogs().catch(() => undefined);
+  }, 1500);
 }

@@ -6,7 +6,7 @@ import { Pager } from '../../platform/pager';
 import type { PageMove, PagerHandle } from '../../platform/pager';
 import type { Champioship } from '../../repository/championship/model/Champioship';
 import { AnalyticsUtil } from '../../support/analytics/AnalyticsUtil';
-import { injectCampeonatoBlocs } from '../../support/di/InjectBloc';
+import { injectCampeonatoBlocs } from '../../support/di/InjectPageBlocs';
 import { TagScreens } from '../../support/analytics/TagScreens';
 import { argb, ThemeColors } from '../../support/theme/ThemeColors';
 import { Functions } from '../../support/util/Functions';

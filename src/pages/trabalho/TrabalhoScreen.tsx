@@ -1,3 +1,5 @@
+import { locator } from '../../platform/locator';
+import { injectTrabalhoBlocs } from '../../support/di/InjectPageBlocs';
 import { memo } from 'react';
 import { BlocProvider, useBloc, useSubject, useViewReceiver } from '../../platform/bloc';
 import { Functions } from '../../support/util/Functions';
@@ -50,6 +52,7 @@ function TrabalhoView() {
 
 /** The work page of the hub's main area. */
 export function TrabalhoScreen() {
+  injectTrabalhoBlocs(locator, { TrabalhoBloc, TrabalhoStreams });
   return (
     <BlocProvider bloc={TrabalhoBloc} streams={TrabalhoStreams}>
       <TrabalhoView />

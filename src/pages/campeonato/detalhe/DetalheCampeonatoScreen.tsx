@@ -1,6 +1,6 @@
 import { BlocProvider, useBloc, useSubject, useViewReceiver } from '../../../platform/bloc';
 import { locator } from '../../../platform/locator';
-import { injectDetalheCampeonatoBlocs } from '../../../support/di/InjectBloc';
+import { injectDetalheCampeonatoBlocs } from '../../../support/di/InjectPageBlocs';
 import { Functions } from '../../../support/util/Functions';
 import { DetailPage } from '../../../widgets/DetailPage';
 import { TabelaCampeonato } from '../tabela/TabelaCampeonato';

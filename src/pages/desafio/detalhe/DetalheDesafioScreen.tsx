@@ -3,7 +3,7 @@ import { NarrativeChallenge } from '../../../model/NarrativeChallenge';
 import { BlocProvider, useBloc, useSubject, useViewReceiver } from '../../../platform/bloc';
 import { locator } from '../../../platform/locator';
 import type { HistoricChallenge } from '../../../repository/challenge/model/HistoricChallenge';
-import { injectDetalheDesafioBlocs } from '../../../support/di/InjectBloc';
+import { injectDetalheDesafioBlocs } from '../../../support/di/InjectPageBlocs';
 import { argb, ThemeColors } from '../../../support/theme/ThemeColors';
 import { Functions } from '../../../support/util/Functions';
 import { assetUrl } from '../../../widgets/asset';
