@@ -1,7 +1,10 @@
 import { expect, test as base } from '@playwright/test';
 import type { APIRequestContext, Page } from '@playwright/test';
+import { workerAddresses } from './ports';
 
-export const STUB = `http://127.0.0.1:${process.env.E2E_STUB_PORT ?? 8790}`;
+// Every worker has its own stub and app server (playwright.config.ts).
+const worker = workerAddresses();
+export const STUB = worker.stub;
 
 export interface LoggedRequest {
   method: string;
@@ -28,8 +31,8 @@ export class Stub {
     await this.request.post(`${STUB}/__control/version`, { data: control });
   }
 
-  /** Sets numbers of the account created last (or of `id`). */
-  async account(fields: { id?: string; money?: number; energy?: number; stamina?: number; level?: number; exp?: number; moral?: number; fans?: number; ads?: string }): Promise<void> {
+  /** Sets numbers of the account created last (or of `id`); `conditions` those of its stadium. */
+  async account(fields: { id?: string; money?: number; energy?: number; stamina?: number; level?: number; exp?: number; moral?: number; fans?: number; ads?: string; conditions?: number }): Promise<void> {
     const res = await this.request.post(`${STUB}/__control/account`, { data: fields });
     expect(res.ok()).toBe(true);
   }
@@ -53,6 +56,8 @@ export class Stub {
 }
 
 export const test = base.extend<{ stub: Stub; contentSecurityPolicy: void }>({
+  // eslint-disable-next-line no-empty-pattern -- a fixture that needs no other fixture
+  baseURL: async ({}, use) => use(worker.app),
   stub: async ({ request }, use) => {
     const stub = new Stub(request);
     await stub.reset();
