@@ -10,6 +10,7 @@ import { AntiBoot } from './AntiBoot';
 import { showDetailEquipment } from './EquipmentDialogWidget';
 import { CloseIcon, InfoOutlineIcon } from './icons';
 import { InputNick } from './InputNick';
+import { ReportUserWidget } from './ReportUserWidget';
 import { SettingsWidget } from './SettingsWidget';
 import { UtilWidget } from './UtilWidget';
 import styles from './Dialogs.module.css';
@@ -109,6 +110,11 @@ export class CustomDialog {
 
   static showSettings(): void {
     open({ label: 'Configurações', name: 'dialog-settings' }, () => <SettingsWidget />);
+  }
+
+  /** Asks why another player is reported; `onReason` gets the trimmed reason, then the dialog closes. */
+  static showReportPlayer(onReason: (reason: string) => void): void {
+    open({ label: Functions.getString('text_adicione_motivo'), name: 'dialog-report-player' }, () => <ReportUserWidget motivo={onReason} />);
   }
 
   /** One home banner: its picture opens its web link; the round cross closes. */
