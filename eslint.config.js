@@ -3,6 +3,11 @@ import tseslint from 'typescript-eslint';
 import reactHooks from 'eslint-plugin-react-hooks';
 import globals from 'globals';
 
+const platformPackages = {
+  group: ['@capacitor/*', 'embla-carousel*'],
+  message: 'Platform packages are used only behind src/platform; import its layer instead.',
+};
+
 export default tseslint.config(
   { ignores: ['dist', 'dist-*', 'node_modules', 'android', 'ios', 'test-results', 'playwright-report', 'assets-src/**/*.js'] },
   js.configs.recommended,
@@ -31,10 +36,25 @@ export default tseslint.config(
       'no-restricted-imports': [
         'error',
         {
+          patterns: [platformPackages],
+        },
+      ],
+    },
+  },
+  {
+    // Layers only look down; the registration tables of src/support/di are where the app is put together.
+    files: ['src/support/**/*.{ts,tsx}'],
+    ignores: ['src/support/di/**'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
           patterns: [
+            platformPackages,
             {
-              group: ['@capacitor/*', 'embla-carousel*'],
-              message: 'Platform packages are used only behind src/platform; import its layer instead.',
+              group: ['**/pages', '**/pages/**', '**/widgets', '**/widgets/**'],
+              message:
+                'Core services never depend on pages or widgets: take what a view provides as a registration made at start-up (src/support/di), or move the code up to src/widgets.',
             },
           ],
         },

@@ -32,6 +32,15 @@ export default defineConfig({
           globals: true,
         },
       },
+      {
+        extends: true,
+        test: {
+          name: 'phone',
+          environment: 'node',
+          include: ['scripts/**/*.test.ts'],
+          globals: true,
+        },
+      },
     ],
   },
 });

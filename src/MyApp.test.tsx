@@ -6,6 +6,8 @@ import { Con } from './support/conection/con';
 import { SharedPreferencesUtil } from './support/sharedPref/SharedPreferencesUtil';
 import { AdmobUtil } from './support/util/AdmobUtil';
 import { Auth } from './support/util/Auth';
+import { Functions } from './support/util/Functions';
+import { CustomDialog } from './widgets/CustomDialog';
 import { MyApp } from './MyApp';
 import { SplashBloc } from './pages/splash/SplashBloc';
 import { UserRepository } from './repository/user/UserRepository';
@@ -18,6 +20,10 @@ describe('MyApp start-up', () => {
   it('has built only the ads utility, Auth and what Auth needs', () => {
     expect(new Set(locator.builtKeys())).toEqual(new Set([AdmobUtil, Auth, GoogleSignIn, SharedPreferencesUtil]));
     expect(locator.isBuilt(Con)).toBe(false);
+  });
+
+  it("hands the error presenter the kit's warning and try-again dialogs", () => {
+    expect(Functions.errorDialogs).toBe(CustomDialog);
   });
 
   it('builds the connection when the splash takes its bloc', () => {

@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import { useRef, type ReactNode } from 'react';
 import { argb, ThemeColors } from '../support/theme/ThemeColors';
 import { assetUrl } from './asset';
 import { Curves } from './curves';
@@ -10,8 +10,12 @@ export interface AnimatedDialog2Props {
   isWarn: boolean;
   isInfo: boolean;
   isCongratulations: boolean;
-  /** The dialog's accessible name (its message, where it has one). */
+  /** The dialog's accessible name (its message or title). */
   label?: string;
+  /** Or the id of the element in the body that names it. */
+  labelledBy?: string;
+  /** Set only for a dialog that a tap outside its box closes. */
+  onBarrierTap?: () => void;
 }
 
 /** Scale-in time of the box, and its curve. */
@@ -29,10 +33,11 @@ export function dialogIcon(p: Pick<AnimatedDialog2Props, 'isWarn' | 'isInfo' | '
 
 /**
  * The frame of every dialog: a dimmed surface that takes every tap that
- * misses the box (and does nothing with it), and a rounded box that scales in
+ * misses the box (and does nothing with it, unless the dialog closes so), and a rounded box that scales in
  * from the centre, with an optional icon over its upper edge.
  */
-export function AnimatedDialog2({ build, isWarn, isInfo, isCongratulations, label }: AnimatedDialog2Props) {
+export function AnimatedDialog2({ build, isWarn, isInfo, isCongratulations, label, labelledBy, onBarrierTap }: AnimatedDialog2Props) {
+  const box = useRef<HTMLDivElement>(null);
   const icon = dialogIcon({ isWarn, isInfo, isCongratulations });
   const buildIcon = () =>
     icon ? (
@@ -43,13 +48,21 @@ export function AnimatedDialog2({ build, isWarn, isInfo, isCongratulations, labe
       <div className={styles.noIcon} />
     );
   return (
-    <div className={styles.surface} onClick={(e) => e.stopPropagation()}>
+    <div
+      className={styles.surface}
+      onClick={(e) => {
+        e.stopPropagation();
+        if (onBarrierTap && !box.current?.contains(e.target as Node)) onBarrierTap();
+      }}
+    >
       <div className={styles.scale} style={{ animation: `${styles.scaleIn} ${DIALOG_SCALE_MS}ms ${Curves.decelerate} both` }}>
         <div
+          ref={box}
           className={styles.box}
           role="dialog"
           aria-modal="true"
           aria-label={label || undefined}
+          aria-labelledby={label ? undefined : labelledBy}
           style={{ background: BOX_COLOR, paddingTop: icon ? 30 : 0 }}
         >
           {build()}

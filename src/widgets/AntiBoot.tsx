@@ -1,6 +1,6 @@
 import { useState } from 'react';
-import { appNavigator } from '../platform/navigator';
 import { Functions } from '../support/util/Functions';
+import { useCloseDialog } from './openDialog';
 import styles from './AntiBoot.module.css';
 
 export interface Calculo {
@@ -32,10 +32,8 @@ export function initCalculo(random: () => number = Math.random): Calculo {
 /** The human check: a small sum with three answers; any tap answers and closes. */
 export function AntiBoot({ respResponce }: { respResponce: (right: boolean) => void }) {
   const [calculo] = useState(() => initCalculo());
-  const answer = (value: number) => {
-    respResponce(value === calculo.result);
-    appNavigator.pop();
-  };
+  const close = useCloseDialog();
+  const answer = (value: number) => close(() => respResponce(value === calculo.result));
   return (
     <div className={styles.body}>
       <p className={styles.title}>{Functions.getString('text_tittle_antibot')}</p>

@@ -4,6 +4,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { appNavigator } from '../platform/navigator';
 import { EventBanner } from '../repository/user/model/EventBanner';
 import { CustomDialog } from './CustomDialog';
+import { openDialog } from './openDialog';
 import { loadTexts, renderStack, resetStack, step } from './testKit';
 
 const TEXTS = {
@@ -22,7 +23,7 @@ const ICONS = ['Parabéns', 'Aviso', 'Informação'];
 interface Case {
   name: string;
   /** Opens the dialog with a callback that records its arguments. */
-  open: (cb: (...args: unknown[]) => void) => void;
+  open: (cb: (...args: unknown[]) => void, onClosed?: () => void) => void;
   icon: string | null;
   /** Shown controls, by accessible name. */
   controls: string[];
@@ -35,16 +36,16 @@ interface Case {
 const user = userEvent.setup();
 
 const CASES: Case[] = [
-  { name: 'showInfo', open: (cb) => CustomDialog.showInfo('Points saved', cb), icon: 'Informação', controls: ['OK'], answer: 'OK', args: [] },
-  { name: 'showWarn', open: (cb) => CustomDialog.showWarn('Refused', cb), icon: 'Aviso', controls: ['OK'], answer: 'OK', args: [] },
-  { name: 'showCongratulation', open: (cb) => CustomDialog.showCongratulation('Bought!', cb), icon: 'Parabéns', controls: ['OK'], answer: 'OK', args: [] },
-  { name: 'showQuestion, no', open: (cb) => CustomDialog.showQuestion(<p>Reset?</p>, cb), icon: null, controls: ['NÃO', 'SIM'], answer: 'NÃO', args: [false] },
-  { name: 'showQuestion, yes', open: (cb) => CustomDialog.showQuestion(<p>Reset?</p>, cb), icon: null, controls: ['NÃO', 'SIM'], answer: 'SIM', args: [true] },
-  { name: 'showTryAgain', open: (cb) => CustomDialog.showTryAgain(cb), icon: null, controls: ['Try again'], answer: 'Try again', args: [] },
-  { name: 'showInfoWidget', open: (cb) => CustomDialog.showInfoWidget(<p>Help text</p>, cb), icon: 'Informação', controls: ['OK'], answer: 'OK', args: [] },
+  { name: 'showInfo', open: (cb, then) => CustomDialog.showInfo('Points saved', cb, then), icon: 'Informação', controls: ['OK'], answer: 'OK', args: [] },
+  { name: 'showWarn', open: (cb, then) => CustomDialog.showWarn('Refused', cb, then), icon: 'Aviso', controls: ['OK'], answer: 'OK', args: [] },
+  { name: 'showCongratulation', open: (cb, then) => CustomDialog.showCongratulation('Bought!', cb, then), icon: 'Parabéns', controls: ['OK'], answer: 'OK', args: [] },
+  { name: 'showQuestion, no', open: (cb, then) => CustomDialog.showQuestion(<p>Reset?</p>, cb, then), icon: null, controls: ['NÃO', 'SIM'], answer: 'NÃO', args: [false] },
+  { name: 'showQuestion, yes', open: (cb, then) => CustomDialog.showQuestion(<p>Reset?</p>, cb, then), icon: null, controls: ['NÃO', 'SIM'], answer: 'SIM', args: [true] },
+  { name: 'showTryAgain', open: (cb, then) => CustomDialog.showTryAgain(cb, then), icon: null, controls: ['Try again'], answer: 'Try again', args: [] },
+  { name: 'showInfoWidget', open: (cb, then) => CustomDialog.showInfoWidget(<p>Help text</p>, cb, then), icon: 'Informação', controls: ['OK'], answer: 'OK', args: [] },
   {
     name: 'showInputNick',
-    open: (cb) => CustomDialog.showInputNick(cb),
+    open: (cb, then) => CustomDialog.showInputNick(cb, then),
     icon: null,
     controls: ['OK'],
     answer: 'OK',
@@ -53,7 +54,7 @@ const CASES: Case[] = [
   },
   {
     name: 'showInputString',
-    open: (cb) => CustomDialog.showInputString('Stadium name', 'Name', cb),
+    open: (cb, then) => CustomDialog.showInputString('Stadium name', 'Name', cb, then),
     icon: null,
     controls: ['OK'],
     answer: 'OK',
@@ -62,7 +63,7 @@ const CASES: Case[] = [
   },
   {
     name: 'showBanners',
-    open: (cb) => CustomDialog.showBanners(new EventBanner({ banner_url: '', link_url: '' }), cb),
+    open: (cb, then) => CustomDialog.showBanners(new EventBanner({ banner_url: '', link_url: '' }), cb, then),
     icon: null,
     controls: ['Banner', 'Close'],
     answer: 'Close',
@@ -82,7 +83,8 @@ describe('CustomDialog', () => {
     const seen: { args: unknown[]; open: boolean }[] = [];
     step(() => c.open((...args) => seen.push({ args, open: appNavigator.routes.length === 2 })));
     expect(appNavigator.routes).toHaveLength(2);
-    expect(screen.getByRole('dialog')).toBeInTheDocument();
+    // Every dialog is named, by its message or its title.
+    expect(screen.getByRole('dialog', { name: /\S/ })).toBeInTheDocument();
     for (const icon of ICONS) {
       if (icon === c.icon) expect(screen.getByRole('img', { name: icon })).toBeInTheDocument();
       else expect(screen.queryByRole('img', { name: icon })).toBeNull();
@@ -107,6 +109,84 @@ describe('CustomDialog', () => {
     step(() => appNavigator.handleBack());
     expect(appNavigator.routes).toHaveLength(1);
     expect(cb).not.toHaveBeenCalled();
+  });
+
+  describe('the follow-up', () => {
+    it.each(CASES)('$name: runs once after the button has closed the dialog, the callback before it', async (c) => {
+      renderStack();
+      const order: string[] = [];
+      step(() => c.open(() => order.push('callback'), () => order.push(`closed, ${appNavigator.routes.length} route`)));
+      await c.before?.();
+      await user.click(screen.getByRole('button', { name: c.answer }));
+      await vi.waitFor(() => expect(order).toEqual(['callback', 'closed, 1 route']));
+    });
+
+    it.each(CASES)('$name: runs once after the back key, which runs no callback', async (c) => {
+      renderStack();
+      const cb = vi.fn();
+      const closed = vi.fn();
+      step(() => c.open(cb, closed));
+      step(() => appNavigator.handleBack());
+      await vi.waitFor(() => expect(closed).toHaveBeenCalledOnce());
+      expect(cb).not.toHaveBeenCalled();
+    });
+
+    it('can open the next dialog, which stays', async () => {
+      renderStack();
+      step(() => CustomDialog.showCongratulation('Bought!', undefined, () => CustomDialog.showInfo('Next')));
+      await user.click(screen.getByRole('button', { name: 'OK' }));
+      await vi.waitFor(() => expect(screen.getByRole('dialog', { name: 'Next' })).toBeInTheDocument());
+      expect(appNavigator.routes).toHaveLength(2);
+    });
+  });
+
+  describe('a dialog that is closing', () => {
+    it('runs a button once when tapped twice, and removes only itself', async () => {
+      renderStack();
+      const cb = vi.fn();
+      const closed = vi.fn();
+      step(() => CustomDialog.showWarn('Refused', cb, closed));
+      const ok = screen.getByRole('button', { name: 'OK' });
+      step(() => {
+        fireEvent.click(ok);
+        fireEvent.click(ok);
+      });
+      expect(cb).toHaveBeenCalledOnce();
+      expect(appNavigator.routes.map((r) => r.name)).toEqual(['page']);
+      await vi.waitFor(() => expect(closed).toHaveBeenCalledOnce());
+    });
+
+    it('runs nothing when its button is tapped after the back key, while it fades', () => {
+      renderStack();
+      const cb = vi.fn();
+      step(() => CustomDialog.showQuestion('Reset?', cb));
+      const yes = screen.getByRole('button', { name: 'SIM' });
+      step(() => appNavigator.handleBack());
+      expect(yes).toBeInTheDocument();
+      step(() => fireEvent.click(yes));
+      expect(cb).not.toHaveBeenCalled();
+      expect(appNavigator.routes.map((r) => r.name)).toEqual(['page']);
+    });
+
+    it('removes itself, not the dialog its callback has just opened', () => {
+      renderStack();
+      step(() => CustomDialog.showInfo('First', () => CustomDialog.showInfo('Second')));
+      step(() => fireEvent.click(screen.getByRole('button', { name: 'OK' })));
+      expect(appNavigator.routes.map((r) => r.name)).toEqual(['page', 'dialog-info']);
+      expect(screen.getByRole('dialog', { name: 'Second' })).toBeInTheDocument();
+    });
+  });
+
+  it('a dialog opened to close on a tap outside closes so, and not on a tap in its box', () => {
+    renderStack();
+    const closed = vi.fn();
+    step(() => openDialog({ name: 'picker', label: 'Opponents', barrierDismissible: true }, () => <p>list</p>, closed));
+    const box = screen.getByRole('dialog', { name: 'Opponents' });
+    step(() => fireEvent.click(screen.getByText('list')));
+    step(() => fireEvent.click(box));
+    expect(appNavigator.routes).toHaveLength(2);
+    step(() => fireEvent.click(box.parentElement!.parentElement!));
+    expect(appNavigator.routes).toHaveLength(1);
   });
 
   it('the text input refuses an empty or blank text, and typing clears the error', async () => {

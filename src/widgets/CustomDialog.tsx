@@ -1,62 +1,39 @@
 import type { ReactNode } from 'react';
-import { appNavigator, DialogRoute } from '../platform/navigator';
 import { UrlLauncher } from '../platform/urlLauncher';
 import type { Equipment } from '../repository/shop/response/Equipement';
 import type { EventBanner } from '../repository/user/model/EventBanner';
 import { Functions } from '../support/util/Functions';
 import { isSafeLink } from '../support/util/safeLink';
-import { AnimatedDialog2 } from './AnimatedDialog2';
 import { AntiBoot } from './AntiBoot';
 import { showDetailEquipment } from './EquipmentDialogWidget';
 import { CloseIcon, InfoOutlineIcon } from './icons';
 import { InputNick } from './InputNick';
+import { dialogLabelId, openDialog, useCloseDialog } from './openDialog';
 import { ReportUserWidget } from './ReportUserWidget';
 import { SettingsWidget } from './SettingsWidget';
 import { UtilWidget } from './UtilWidget';
 import styles from './Dialogs.module.css';
 
-interface Frame {
-  isWarn?: boolean;
-  isInfo?: boolean;
-  isCongratulations?: boolean;
-  label?: string;
-  name: string;
-}
-
-/** Removes the topmost route: the dialog itself, unless a callback has just opened another one. */
-function close(): void {
-  appNavigator.pop();
-}
-
-function open(frame: Frame, body: () => ReactNode): void {
-  void appNavigator.push(
-    new DialogRoute({
-      name: frame.name,
-      builder: () => (
-        <AnimatedDialog2
-          isWarn={frame.isWarn ?? false}
-          isInfo={frame.isInfo ?? false}
-          isCongratulations={frame.isCongratulations ?? false}
-          label={frame.label}
-          build={body}
-        />
-      ),
-    }),
+function OkButton({ label, onPressed, className }: { label: string; onPressed: () => void; className?: string }) {
+  const close = useCloseDialog();
+  return (
+    <button type="button" className={`${styles.okButton} ${className ?? ''}`} onClick={() => close(onPressed)}>
+      {label}
+    </button>
   );
 }
 
-function OkButton({ label, onPressed, className }: { label: string; onPressed: () => void; className?: string }) {
+function AnswerButtons({ onAnswer }: { onAnswer: (answer: boolean) => void }) {
+  const close = useCloseDialog();
   return (
-    <button
-      type="button"
-      className={`${styles.okButton} ${className ?? ''}`}
-      onClick={() => {
-        onPressed();
-        close();
-      }}
-    >
-      {label}
-    </button>
+    <div className={styles.answers}>
+      <button type="button" className={styles.no} onClick={() => close(() => onAnswer(false))}>
+        NÃO
+      </button>
+      <button type="button" className={styles.yes} onClick={() => close(() => onAnswer(true))}>
+        SIM
+      </button>
+    </div>
   );
 }
 
@@ -66,64 +43,69 @@ const noop = () => {};
  * Every dialog of the app. Openers return at once; results come back only
  * through the callbacks. A button calls its callback, then closes the
  * dialog; a tap outside does nothing; the back action closes the dialog
- * without a callback. Open a follow-up dialog after a delay, not from inside
- * a callback, or the closing step removes the new dialog instead.
+ * without a callback. The last argument of every opener, `onClosed`, runs
+ * once when the dialog has closed, however it closed: what follows a dialog
+ * (a reload, the next dialog) goes there.
  */
 export class CustomDialog {
-  static showInfo(text: string, onOk: () => void = noop): void {
-    open({ isInfo: true, label: text, name: 'dialog-info' }, () => CustomDialog.buildInfo(text, onOk));
+  static showInfo(text: string, onOk: () => void = noop, onClosed?: () => void): void {
+    openDialog({ isInfo: true, label: text, name: 'dialog-info' }, () => CustomDialog.buildInfo(text, onOk), onClosed);
   }
 
-  static showWarn(text: string, onOk: () => void = noop): void {
-    open({ isWarn: true, label: text, name: 'dialog-warn' }, () => CustomDialog.buildInfo(text, onOk));
+  static showWarn(text: string, onOk: () => void = noop, onClosed?: () => void): void {
+    openDialog({ isWarn: true, label: text, name: 'dialog-warn' }, () => CustomDialog.buildInfo(text, onOk), onClosed);
   }
 
-  static showCongratulation(text: string, onOk: () => void = noop): void {
-    open({ isCongratulations: true, label: text, name: 'dialog-congratulation' }, () => CustomDialog.buildCongratulation(text, onOk));
+  static showCongratulation(text: string, onOk: () => void = noop, onClosed?: () => void): void {
+    openDialog({ isCongratulations: true, label: text, name: 'dialog-congratulation' }, () => CustomDialog.buildCongratulation(text, onOk), onClosed);
   }
 
-  static showQuestion(content: ReactNode, onAnswer: (answer: boolean) => void): void {
-    open({ name: 'dialog-question' }, () => CustomDialog.buildQuestion(content, onAnswer));
+  static showQuestion(content: ReactNode, onAnswer: (answer: boolean) => void, onClosed?: () => void): void {
+    const labelId = dialogLabelId();
+    openDialog({ name: 'dialog-question', labelledBy: labelId }, () => CustomDialog.buildQuestion(content, onAnswer, labelId), onClosed);
   }
 
-  static showTryAgain(onRetry: () => void): void {
-    open({ name: 'dialog-try-again' }, () => CustomDialog.buildTryAgain(onRetry));
+  static showTryAgain(onRetry: () => void, onClosed?: () => void): void {
+    openDialog({ name: 'dialog-try-again', label: Functions.getString('text_erro_conexao') }, () => CustomDialog.buildTryAgain(onRetry), onClosed);
   }
 
-  static showInfoWidget(content: ReactNode, onOk: () => void = noop): void {
-    open({ isInfo: true, name: 'dialog-info-widget' }, () => CustomDialog.buildInfoWidget(content, onOk));
+  static showInfoWidget(content: ReactNode, onOk: () => void = noop, onClosed?: () => void): void {
+    const labelId = dialogLabelId();
+    openDialog({ isInfo: true, name: 'dialog-info-widget', labelledBy: labelId }, () => CustomDialog.buildInfoWidget(content, onOk, labelId), onClosed);
   }
 
-  static showInputNick(onNick: (nick: string) => void): void {
-    open({ name: 'dialog-input-nick' }, () => (
-      <InputNick nick={onNick} title={Functions.getString('text_add_apelido')} hint={Functions.getString('text_apelido')} />
-    ));
+  static showInputNick(onNick: (nick: string) => void, onClosed?: () => void): void {
+    openDialog(
+      { name: 'dialog-input-nick', label: Functions.getString('text_add_apelido') },
+      () => <InputNick nick={onNick} title={Functions.getString('text_add_apelido')} hint={Functions.getString('text_apelido')} />,
+      onClosed,
+    );
   }
 
-  static showInputString(title: string, hint: string, onText: (text: string) => void): void {
-    open({ label: title, name: 'dialog-input-string' }, () => <InputNick nick={onText} title={title} hint={hint} />);
+  static showInputString(title: string, hint: string, onText: (text: string) => void, onClosed?: () => void): void {
+    openDialog({ label: title, name: 'dialog-input-string' }, () => <InputNick nick={onText} title={title} hint={hint} />, onClosed);
   }
 
-  static showAntiBoot(onResult: (right: boolean) => void): void {
-    open({ name: 'dialog-anti-boot' }, () => <AntiBoot respResponce={onResult} />);
+  static showAntiBoot(onResult: (right: boolean) => void, onClosed?: () => void): void {
+    openDialog({ name: 'dialog-anti-boot', label: Functions.getString('text_tittle_antibot') }, () => <AntiBoot respResponce={onResult} />, onClosed);
   }
 
-  static showSettings(): void {
-    open({ label: 'Configurações', name: 'dialog-settings' }, () => <SettingsWidget />);
+  static showSettings(onClosed?: () => void): void {
+    openDialog({ label: 'Configurações', name: 'dialog-settings' }, () => <SettingsWidget />, onClosed);
   }
 
   /** Asks why another player is reported; `onReason` gets the trimmed reason, then the dialog closes. */
-  static showReportPlayer(onReason: (reason: string) => void): void {
-    open({ label: Functions.getString('text_adicione_motivo'), name: 'dialog-report-player' }, () => <ReportUserWidget motivo={onReason} />);
+  static showReportPlayer(onReason: (reason: string) => void, onClosed?: () => void): void {
+    openDialog({ label: Functions.getString('text_adicione_motivo'), name: 'dialog-report-player' }, () => <ReportUserWidget motivo={onReason} />, onClosed);
   }
 
   /** One home banner: its picture opens its web link; the round cross closes. */
-  static showBanners(banner: EventBanner, onClose: () => void): void {
-    open({ name: 'dialog-banner' }, () => <BannerBody banner={banner} onClose={onClose} />);
+  static showBanners(banner: EventBanner, onClose: () => void, onClosed?: () => void): void {
+    openDialog({ name: 'dialog-banner', label: 'Banner' }, () => <BannerBody banner={banner} onClose={onClose} />, onClosed);
   }
 
   /** One item of equipment; the second button (buy, or equip with isBuy false) runs `buy`, then closes. */
-  static showDetailEquipment(item: Equipment, buy: () => void, options: { isBuy?: boolean; isOnlyShow?: boolean } = {}): void {
+  static showDetailEquipment(item: Equipment, buy: () => void, options: { isBuy?: boolean; isOnlyShow?: boolean; onClosed?: () => void } = {}): void {
     showDetailEquipment(item, buy, options);
   }
 
@@ -141,32 +123,13 @@ export class CustomDialog {
     return CustomDialog.buildInfo(text, onOk);
   }
 
-  static buildQuestion(content: ReactNode, onAnswer: (answer: boolean) => void): ReactNode {
+  static buildQuestion(content: ReactNode, onAnswer: (answer: boolean) => void, labelId?: string): ReactNode {
     return (
       <div className={styles.column}>
-        <div className={styles.padded}>{content}</div>
-        <div className={styles.answers}>
-          <button
-            type="button"
-            className={styles.no}
-            onClick={() => {
-              onAnswer(false);
-              close();
-            }}
-          >
-            NÃO
-          </button>
-          <button
-            type="button"
-            className={styles.yes}
-            onClick={() => {
-              onAnswer(true);
-              close();
-            }}
-          >
-            SIM
-          </button>
+        <div className={styles.padded} id={labelId}>
+          {content}
         </div>
+        <AnswerButtons onAnswer={onAnswer} />
       </div>
     );
   }
@@ -184,10 +147,12 @@ export class CustomDialog {
   }
 
   /** The help body: the content scrolls inside the dialog while OK stays in view. */
-  static buildInfoWidget(content: ReactNode, onOk: () => void): ReactNode {
+  static buildInfoWidget(content: ReactNode, onOk: () => void, labelId?: string): ReactNode {
     return (
       <div className={styles.column}>
-        <div className={styles.helpList}>{content}</div>
+        <div className={styles.helpList} id={labelId}>
+          {content}
+        </div>
         <OkButton label="OK" onPressed={onOk} className={styles.helpButton} />
       </div>
     );
@@ -209,6 +174,7 @@ export async function openBannerLink(link: string): Promise<void> {
 }
 
 function BannerBody({ banner, onClose }: { banner: EventBanner; onClose: () => void }) {
+  const close = useCloseDialog();
   return (
     <div className={styles.banner}>
       <div className={styles.bannerPicture}>
@@ -220,10 +186,7 @@ function BannerBody({ banner, onClose }: { banner: EventBanner; onClose: () => v
         type="button"
         className={styles.close}
         aria-label={Functions.getString('text_fechar')}
-        onClick={() => {
-          onClose();
-          close();
-        }}
+        onClick={() => close(onClose)}
       >
         <CloseIcon size={22} color="#000000" />
       </button>

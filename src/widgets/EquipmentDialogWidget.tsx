@@ -1,8 +1,7 @@
-import { appNavigator, DialogRoute } from '../platform/navigator';
 import type { Equipment } from '../repository/shop/response/Equipement';
 import { Functions } from '../support/util/Functions';
-import { AnimatedDialog2 } from './AnimatedDialog2';
 import { assetUrl } from './asset';
+import { openDialog, useCloseDialog } from './openDialog';
 import { UtilWidget } from './UtilWidget';
 import styles from './EquipmentDialogWidget.module.css';
 
@@ -23,7 +22,7 @@ export function EquipmentDialogWidget({ item, buy, isBuy, isOnlyShow }: Equipmen
       {buildImg(item)}
       {buildName(item)}
       {buildsAttributes(item, isBuy)}
-      {buildButtons(buy, isBuy, isOnlyShow)}
+      <Buttons buy={buy} isBuy={isBuy} isOnlyShow={isOnlyShow} />
     </div>
   );
 }
@@ -80,46 +79,31 @@ function buildsAttributes(item: Equipment, isBuy: boolean) {
   );
 }
 
-function buildSecondButton(buy: () => void, isBuy: boolean) {
-  return (
-    <button
-      type="button"
-      className={`${styles.button} ${styles.second}`}
-      onClick={() => {
-        buy();
-        appNavigator.pop();
-      }}
-    >
-      {Functions.getString(isBuy ? 'text_comprar' : 'text_equipar')}
-    </button>
-  );
-}
-
-function buildButtons(buy: () => void, isBuy: boolean, isOnlyShow: boolean) {
+function Buttons({ buy, isBuy, isOnlyShow }: { buy: () => void; isBuy: boolean; isOnlyShow: boolean }) {
+  const close = useCloseDialog();
   return (
     <div className={styles.buttons}>
-      <button type="button" className={`${styles.button} ${styles.close}`} onClick={() => appNavigator.pop()}>
+      <button type="button" className={`${styles.button} ${styles.close}`} onClick={() => close()}>
         {Functions.getString('text_fechar')}
       </button>
-      {!isOnlyShow && buildSecondButton(buy, isBuy)}
+      {!isOnlyShow && (
+        <button type="button" className={`${styles.button} ${styles.second}`} onClick={() => close(buy)}>
+          {Functions.getString(isBuy ? 'text_comprar' : 'text_equipar')}
+        </button>
+      )}
     </div>
   );
 }
 
 /** Opens the detail dialog of an item; the only result is the call of `buy`. */
-export function showDetailEquipment(item: Equipment, buy: () => void, { isBuy = true, isOnlyShow = false }: { isBuy?: boolean; isOnlyShow?: boolean } = {}): void {
-  void appNavigator.push(
-    new DialogRoute({
-      name: 'dialog-detail-equipment',
-      builder: () => (
-        <AnimatedDialog2
-          isWarn={false}
-          isInfo={false}
-          isCongratulations={false}
-          label={item.name}
-          build={() => <EquipmentDialogWidget item={item} buy={buy} isBuy={isBuy} isOnlyShow={isOnlyShow} />}
-        />
-      ),
-    }),
+export function showDetailEquipment(
+  item: Equipment,
+  buy: () => void,
+  { isBuy = true, isOnlyShow = false, onClosed }: { isBuy?: boolean; isOnlyShow?: boolean; onClosed?: () => void } = {},
+): void {
+  openDialog(
+    { name: 'dialog-detail-equipment', label: item.name },
+    () => <EquipmentDialogWidget item={item} buy={buy} isBuy={isBuy} isOnlyShow={isOnlyShow} />,
+    onClosed,
   );
 }

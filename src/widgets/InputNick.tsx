@@ -1,6 +1,6 @@
 import { useId, useState } from 'react';
-import { appNavigator } from '../platform/navigator';
 import { Functions } from '../support/util/Functions';
+import { useCloseDialog } from './openDialog';
 import dialogs from './Dialogs.module.css';
 import styles from './InputNick.module.css';
 
@@ -19,6 +19,7 @@ export function InputNick({ nick, title, hint }: InputNickProps) {
   const [text, setText] = useState('');
   const [error, setError] = useState('');
   const errorId = useId();
+  const close = useCloseDialog();
 
   const validateField = (value: string) => {
     const trimmed = value.trim();
@@ -26,8 +27,7 @@ export function InputNick({ nick, title, hint }: InputNickProps) {
       setError(Functions.getString('text_apelido_invalido'));
       return;
     }
-    nick(trimmed);
-    appNavigator.pop();
+    close(() => nick(trimmed));
   };
 
   const buildTextError = () =>

@@ -1,6 +1,6 @@
 import { useId, useState } from 'react';
-import { appNavigator } from '../platform/navigator';
 import { Functions } from '../support/util/Functions';
+import { useCloseDialog } from './openDialog';
 import dialogs from './Dialogs.module.css';
 import styles from './ReportUserWidget.module.css';
 
@@ -21,6 +21,7 @@ export function ReportUserWidget({ motivo }: ReportUserWidgetProps) {
   const [error, setError] = useState('');
   const errorId = useId();
   const hint = Functions.getString('text_motivo');
+  const close = useCloseDialog();
 
   const validateField = (value: string) => {
     const reason = value.trim();
@@ -28,8 +29,7 @@ export function ReportUserWidget({ motivo }: ReportUserWidgetProps) {
       setError(Functions.getString('text_empty_motivo'));
       return;
     }
-    motivo(reason);
-    appNavigator.pop();
+    close(() => motivo(reason));
   };
 
   const buildTextError = () =>
@@ -59,7 +59,7 @@ export function ReportUserWidget({ motivo }: ReportUserWidgetProps) {
         }}
       />
       <div className={dialogs.answers}>
-        <button type="button" className={dialogs.no} onClick={() => appNavigator.pop()}>
+        <button type="button" className={dialogs.no} onClick={() => close()}>
           {Functions.getString('text_cap_cancelar')}
         </button>
         <button type="button" className={dialogs.yes} onClick={() => validateField(text)}>

@@ -1,14 +1,15 @@
 import { useEffect, useState } from 'react';
 import { getAppInfo } from '../platform/app';
-import { appNavigator } from '../platform/navigator';
 import { Config } from '../support/config';
 import { UnauthorizedException } from '../support/exceptions/UnauthorizedException';
 import { Functions } from '../support/util/Functions';
+import { useCloseDialog } from './openDialog';
 import styles from './SettingsWidget.module.css';
 
 /** The settings dialog's body: sign out, the installed version, close. */
 export function SettingsWidget() {
   const [version, setVersion] = useState<string>();
+  const close = useCloseDialog();
 
   useEffect(() => {
     let live = true;
@@ -20,10 +21,7 @@ export function SettingsWidget() {
     };
   }, []);
 
-  const logout = () => {
-    appNavigator.pop();
-    new UnauthorizedException('').logout();
-  };
+  const logout = () => close(() => new UnauthorizedException('').logout());
 
   return (
     <div className={styles.body}>
@@ -32,7 +30,7 @@ export function SettingsWidget() {
         {Functions.getString('text_sair')}
       </button>
       {version !== undefined && <p className={styles.version}>{`v${version}`}</p>}
-      <button type="button" className={styles.close} onClick={() => appNavigator.pop()}>
+      <button type="button" className={styles.close} onClick={() => close()}>
         {Functions.getString('text_fechar')}
       </button>
     </div>

@@ -1,4 +1,2 @@
-/** The address of an application asset ("assets/icon_info.png") in this build. */
-export function assetUrl(path: string): string {
-  return `${import.meta.env.BASE_URL}${path}`;
-}
+// Views import the asset address from here; it lives in support, which the tutorial's targets also use.
+export { assetUrl } from '../support/util/asset';

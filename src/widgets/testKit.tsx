@@ -1,14 +1,8 @@
 // Shared set-up of the kit's component tests.
 import { act, render } from '@testing-library/react';
 import { appNavigator, FadeInRoute, NavigatorView } from '../platform/navigator';
-import { MyLocalizations, StringsLocation } from '../support/localization/MyLocalizations';
 
-/** Loads the given texts as the current language. */
-export function loadTexts(texts: Record<string, string>): void {
-  const l = new MyLocalizations({ languageCode: 'en' });
-  l.localizedStrings = new Map(Object.entries(texts));
-  StringsLocation.myLocalizations = l;
-}
+export { loadTexts } from '../support/localization/testing';
 
 /** Draws the app's navigator over one plain page, for dialogs to open on. */
 export function renderStack() {

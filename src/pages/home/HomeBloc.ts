@@ -1,5 +1,4 @@
 import type { Subscription } from 'rxjs';
-import { Bloc } from '../../platform/bloc';
 import type { UserRepository } from '../../repository/user/UserRepository';
 import type { HomeData } from '../../repository/user/model/HomeData';
 import { AnalyticsUtil } from '../../support/analytics/AnalyticsUtil';
@@ -10,9 +9,8 @@ import { Functions } from '../../support/util/Functions';
 import { TypeNotification } from '../../support/util/NotificationManager';
 import type { NotificationManager } from '../../support/util/NotificationManager';
 import { PerfilOpenControl } from '../../support/util/PerfilOpenControl';
-import { LoadUser } from '../menu_home/MenuHomeEvents';
-import { MenuHomeBloc } from '../menu_home/MenuHomeBloc';
-import { ClickedMenu, GoHome, LoadHome, ShowBanners } from './HomeEvents';
+import { LoadUser, MenuHomeReceiver } from '../menu_home/MenuHomeEvents';
+import { ClickedMenu, GoHome, HomeReceiver, LoadHome, ShowBanners } from './HomeEvents';
 import { HomePages } from './HomePages';
 import { HomePosition } from './HomePosition';
 import type { HomeStreams } from './HomeStreams';
@@ -27,7 +25,7 @@ const PAGE_OF_TYPE: Partial<Record<TypeNotification, HomePosition>> = {
   [TypeNotification.TRABALHO]: HomePosition.TRABALHO,
 };
 
-export class HomeBloc extends Bloc<HomeStreams> {
+export class HomeBloc extends HomeReceiver<HomeStreams> {
   homeData?: HomeData;
   bannersOffered = false;
   private subscription?: Subscription;
@@ -76,7 +74,7 @@ export class HomeBloc extends Bloc<HomeStreams> {
       this.lastApplied = order;
       this.homeData = data;
       this.auth.setUser(data.user);
-      this.dispatchToBloc(MenuHomeBloc, new LoadUser());
+      this.dispatchToBloc(MenuHomeReceiver, new LoadUser());
       this.streams.userStatus.next(data.user);
       this.verifyNews();
       const id = data.user.id ?? '';

@@ -1,7 +1,15 @@
+import { Bloc } from '../../platform/bloc';
+import type { Streams } from '../../platform/bloc';
 import type { EventBanner } from '../../repository/user/model/EventBanner';
 import type { HomePosition } from './HomePosition';
 
 export abstract class HomeEvents {}
+
+/**
+ * The hub's bloc as another bloc addresses it, `dispatchToBloc(HomeReceiver, new LoadHome())`,
+ * without importing `HomeBloc` (the menu's bloc and the hub's bloc address each other).
+ */
+export abstract class HomeReceiver<S extends Streams = Streams> extends Bloc<S> {}
 
 /** Reload the home data; other pages send it after a change of the player record. */
 export class LoadHome extends HomeEvents {

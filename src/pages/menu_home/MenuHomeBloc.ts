@@ -1,4 +1,3 @@
-import { Bloc } from '../../platform/bloc';
 import type { EquipmentsRepository } from '../../repository/equipments/EquipmentsRepository';
 import { UserEquipments } from '../../repository/equipments/response/UserEquipments';
 import { Equipment } from '../../repository/shop/response/Equipement';
@@ -6,9 +5,8 @@ import { parseIntText } from '../../support/conection/json';
 import type { Auth } from '../../support/util/Auth';
 import { Functions } from '../../support/util/Functions';
 import { CustomDialog } from '../../widgets/CustomDialog';
-import { ClickedMenu } from '../home/HomeEvents';
-import { HomeBloc } from '../home/HomeBloc';
-import { DoEquipe, LoadEquips, LoadUser, SelectMenu } from './MenuHomeEvents';
+import { ClickedMenu, HomeReceiver } from '../home/HomeEvents';
+import { DoEquipe, LoadEquips, LoadUser, MenuHomeReceiver, SelectMenu } from './MenuHomeEvents';
 import type { MenuHomeStreams } from './MenuHomeStreams';
 
 /** The avatar parts an item can dress. */
@@ -19,7 +17,7 @@ function sameItem(a: Equipment, b: Equipment): boolean {
   return a === b || (a.chestId !== undefined && a.chestId === b.chestId);
 }
 
-export class MenuHomeBloc extends Bloc<MenuHomeStreams> {
+export class MenuHomeBloc extends MenuHomeReceiver<MenuHomeStreams> {
   equipments?: UserEquipments;
 
   constructor(
@@ -37,7 +35,7 @@ export class MenuHomeBloc extends Bloc<MenuHomeStreams> {
     if (event instanceof LoadEquips) void this.load({ whithCache: event.whithCache });
     else if (event instanceof LoadUser) void this.loadUser();
     else if (event instanceof DoEquipe) void this.clickEquipment(event.equipment, event.isEquipped);
-    else if (event instanceof SelectMenu) this.dispatchToBloc(HomeBloc, new ClickedMenu(event.position));
+    else if (event instanceof SelectMenu) this.dispatchToBloc(HomeReceiver, new ClickedMenu(event.position));
   }
 
   async loadUser(): Promise<void> {

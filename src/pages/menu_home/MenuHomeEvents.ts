@@ -1,7 +1,15 @@
+import { Bloc } from '../../platform/bloc';
+import type { Streams } from '../../platform/bloc';
 import type { Equipment } from '../../repository/shop/response/Equipement';
 import type { HomePosition } from '../home/HomePosition';
 
 export abstract class MenuHomeEvents {}
+
+/**
+ * The menu's bloc as another bloc addresses it, `dispatchToBloc(MenuHomeReceiver, new LoadEquips(false))`,
+ * without importing `MenuHomeBloc` (the menu's bloc and the hub's bloc address each other).
+ */
+export abstract class MenuHomeReceiver<S extends Streams = Streams> extends Bloc<S> {}
 
 /** A menu entry was tapped. */
 export class SelectMenu extends MenuHomeEvents {

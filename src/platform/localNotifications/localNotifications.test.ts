@@ -1,3 +1,4 @@
+import { Capacitor } from '@capacitor/core';
 import { LocalNotifications } from '@capacitor/local-notifications';
 import { localNotifications } from './localNotifications';
 import type { ScheduledNotification } from './localNotifications';
@@ -8,6 +9,7 @@ vi.mock('@capacitor/local-notifications', () => ({
     schedule: vi.fn(async () => ({ notifications: [] })),
     createChannel: vi.fn(async () => {}),
     requestPermissions: vi.fn(async () => ({ display: 'granted' })),
+    checkPermissions: vi.fn(async () => ({ display: 'granted' })),
   },
 }));
 
@@ -83,5 +85,33 @@ describe('local notifications in a browser', () => {
     listener({ actionId: 'tap', notification: { id: 0, title: '', body: '', extra: { payload: 'train' } } });
     listener({ actionId: 'tap', notification: { id: 0, title: '', body: '' } });
     expect(selected.mock.calls).toEqual([['train'], [undefined]]);
+  });
+});
+
+describe('local notifications on Android', () => {
+  beforeEach(() => vi.spyOn(Capacitor, 'getPlatform').mockReturnValue('android'));
+  afterEach(() => {
+    vi.restoreAllMocks();
+    vi.clearAllMocks();
+  });
+
+  it('creates the channel with its sound once, before the first notification on it', async () => {
+    await localNotifications.schedule(notification);
+    await localNotifications.schedule(notification);
+    expect(LocalNotifications.createChannel).toHaveBeenCalledExactlyOnceWith(expect.objectContaining({ id: '0', name: 'geral', sound: 'publico_gool', importance: 5 }));
+    expect(LocalNotifications.schedule).toHaveBeenCalledTimes(2);
+  });
+
+  it.each([
+    ['granted', undefined, true],
+    ['prompt', 'granted', true],
+    ['prompt', 'denied', false],
+    ['denied', undefined, false],
+  ] as const)('permission %s, answer %s: schedules %s, asking only on a prompt', async (before, answer, scheduled) => {
+    vi.mocked(LocalNotifications.checkPermissions).mockResolvedValueOnce({ display: before });
+    if (answer) vi.mocked(LocalNotifications.requestPermissions).mockResolvedValueOnce({ display: answer });
+    await localNotifications.schedule(notification);
+    expect(LocalNotifications.requestPermissions).toHaveBeenCalledTimes(answer ? 1 : 0);
+    expect(LocalNotifications.schedule).toHaveBeenCalledTimes(scheduled ? 1 : 0);
   });
 });

@@ -79,6 +79,12 @@ async function browserPermitted(): Promise<boolean> {
   return Notification.permission === 'granted';
 }
 
+async function androidPermitted(): Promise<boolean> {
+  let { display } = await LocalNotifications.checkPermissions();
+  if (display === 'prompt' || display === 'prompt-with-rationale') ({ display } = await LocalNotifications.requestPermissions());
+  return display === 'granted';
+}
+
 class CapacitorLocalNotifications implements LocalNotificationsService {
   private readonly channels = new Set<string>();
 
@@ -98,6 +104,8 @@ class CapacitorLocalNotifications implements LocalNotificationsService {
   async schedule(n: ScheduledNotification): Promise<void> {
     const platform = Capacitor.getPlatform();
     if (platform === 'web' && !(await browserPermitted())) return;
+    // Android 13 and later ask the player once, when the first notification is scheduled.
+    if (platform === 'android' && !(await androidPermitted())) return;
     const a = n.android;
     if (platform === 'android' && a.createChannelIfMissing && !this.channels.has(a.channelId)) {
       await LocalNotifications.createChannel({

@@ -6,9 +6,11 @@ import { Con } from '../conection/con';
 import { SharedPreferencesUtil, SharedPreferencesUtilImpl } from '../sharedPref/SharedPreferencesUtil';
 import { AdmobUtil } from '../util/AdmobUtil';
 import { Auth, AuthImpl } from '../util/Auth';
+import { Functions } from '../util/Functions';
 import { NotificationManager, NotificationManagerImpl } from '../util/NotificationManager';
 import { ScheduleNotificationUtil, ScheduleNotificationUtilImpl } from '../util/ScheduleNotificationUtil';
 import { TokenManager } from '../util/TokenManager';
+import { CustomDialog } from '../../widgets/CustomDialog';
 
 /** Core services, in registration order. */
 export function injectSupport(l: ServiceLocator): void {
@@ -22,4 +24,6 @@ export function injectSupport(l: ServiceLocator): void {
   // The ads utility's own shared instance.
   l.registerSingleton(AdmobUtil, () => AdmobUtil.singleton);
   l.registerSingleton(NotificationManager, () => new NotificationManagerImpl());
+  // The error presenter's warning and try-again dialogs.
+  Functions.errorDialogs = CustomDialog;
 }

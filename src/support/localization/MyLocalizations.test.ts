@@ -2,7 +2,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { memoryStore, orderedStore } from '../../platform/preferences';
 import { SharedPreferencesUtilImpl } from '../sharedPref/SharedPreferencesUtil';
 import { Functions } from '../util/Functions';
-import { MyLocalizationsDelegate, StringsLocation, resolveLocale } from './MyLocalizations';
+import { MyLocalizations, MyLocalizationsDelegate, StringsLocation, resolveLocale } from './MyLocalizations';
 
 describe('resolveLocale', () => {
   it.each([
@@ -42,6 +42,14 @@ describe('MyLocalizationsDelegate', () => {
     ]);
     expect(await prefs.getValue('LANGUAGE')).toBe('pt');
     expect(new StringsLocation()).toBe(new StringsLocation());
+  });
+
+  it('MyLocalizations.of gives the loaded texts, and empty texts before any has loaded', async () => {
+    StringsLocation.myLocalizations = undefined;
+    expect(MyLocalizations.of().trans('text_sair')).toBe('');
+    await new MyLocalizationsDelegate(new SharedPreferencesUtilImpl(orderedStore(memoryStore())), read).load({ languageCode: 'pt' });
+    expect(MyLocalizations.of().locale.languageCode).toBe('pt');
+    expect(MyLocalizations.of().trans('text_sair')).toBe('Sair');
   });
 
   it('a missing file leaves LANGUAGE unchanged and every lookup empty', async () => {

@@ -37,7 +37,14 @@ export class MyLocalizations {
   trans(key: string): string {
     return this.localizedStrings?.get(key) ?? '';
   }
+
+  /** The texts of the loaded language; before any has loaded, one whose every text is "". */
+  static of(): MyLocalizations {
+    return StringsLocation.myLocalizations ?? NO_TEXTS;
+  }
 }
+
+const NO_TEXTS = new MyLocalizations({ languageCode: 'en' });
 
 /** The one holder of the texts most recently loaded. */
 export class StringsLocation {

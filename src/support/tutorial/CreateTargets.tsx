@@ -1,6 +1,6 @@
 import type { RefObject } from 'react';
 import type { TargetFocus } from '../../platform/tutorial';
-import { assetUrl } from '../../widgets/asset';
+import { assetUrl } from '../util/asset';
 import { Functions } from '../util/Functions';
 import styles from './CreateTargets.module.css';
 

@@ -1,4 +1,3 @@
-import { CustomDialog } from '../../widgets/CustomDialog';
 import { BusinessException } from '../exceptions/BusinessException';
 import { UnauthorizedException } from '../exceptions/UnauthorizedException';
 import { StringsLocation } from '../localization/MyLocalizations';
@@ -18,8 +17,27 @@ const MONTHS: Record<string, string> = {
   '12': 'Dez',
 };
 
+/**
+ * The two dialogs the error presenter opens. They are views, so they live with
+ * the widgets and are handed in at start-up (`Functions.errorDialogs`).
+ */
+export interface ErrorDialogs {
+  /** A warning with the text; its OK runs `onOk`, then closes. */
+  showWarn(text: string, onOk: () => void): void;
+  /** The connection-error dialog; its button runs `onRetry`, then closes. */
+  showTryAgain(onRetry: () => void): void;
+}
+
+const noErrorDialogs: ErrorDialogs = {
+  showWarn: (text) => console.error('no error dialogs registered; a warning is not shown:', text),
+  showTryAgain: () => console.error('no error dialogs registered; the try-again dialog is not shown'),
+};
+
 /** Shared helpers of every page. */
 export class Functions {
+  /** Registered at start-up (`injectSupport`). */
+  static errorDialogs: ErrorDialogs = noErrorDialogs;
+
   /** The text of a key in the loaded language; "" when missing or nothing is loaded yet. */
   static getString(key: string): string {
     try {
@@ -61,11 +79,11 @@ export class Functions {
     console.log(String(error));
     if (error === undefined || error === null) return;
     if (error instanceof BusinessException) {
-      CustomDialog.showWarn(error.msg ?? '', () => dismiss?.());
+      Functions.errorDialogs.showWarn(error.msg ?? '', () => dismiss?.());
     } else if (error instanceof UnauthorizedException) {
       error.logout();
     } else {
-      CustomDialog.showTryAgain(retry);
+      Functions.errorDialogs.showTryAgain(retry);
     }
   }
 }

@@ -1,28 +1,33 @@
 import { screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { locator } from '../../platform/locator';
-import { appNavigator, FadeInRoute } from '../../platform/navigator';
-import { loadTexts, renderStack, resetStack, step } from '../../widgets/testKit';
-import { DataFormatException } from '../conection/json';
-import { BusinessException } from '../exceptions/BusinessException';
-import { ConnectionException } from '../exceptions/ConnectionException';
-import { UnauthorizedException } from '../exceptions/UnauthorizedException';
-import { AppPages } from './AppPages';
-import { Auth } from './Auth';
-import { Functions } from './Functions';
+import { locator } from '../platform/locator';
+import { appNavigator, FadeInRoute } from '../platform/navigator';
+import { DataFormatException } from '../support/conection/json';
+import { BusinessException } from '../support/exceptions/BusinessException';
+import { ConnectionException } from '../support/exceptions/ConnectionException';
+import { UnauthorizedException } from '../support/exceptions/UnauthorizedException';
+import { AppPages } from '../support/util/AppPages';
+import { Auth } from '../support/util/Auth';
+import { Functions } from '../support/util/Functions';
+import { CustomDialog } from './CustomDialog';
+import { loadTexts, renderStack, resetStack, step } from './testKit';
 
 const user = userEvent.setup();
 const logout = vi.fn(async () => {});
 const boundLogin = AppPages.login;
 
+const unregistered = Functions.errorDialogs;
+
 beforeEach(() => {
+  Functions.errorDialogs = CustomDialog;
   loadTexts({ text_erro_conexao: 'No connection.', text_tentar_novamente: 'Try again' });
   locator.registerSingleton(Auth, () => ({ logout }) as unknown as Auth);
   AppPages.login = () => new FadeInRoute({ widget: <p>login page</p>, name: 'login' });
   vi.spyOn(console, 'log').mockImplementation(() => {});
 });
 afterEach(() => {
+  Functions.errorDialogs = unregistered;
   resetStack();
   locator.reset();
   AppPages.login = boundLogin;

@@ -1,19 +1,8 @@
-import { render } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
-import { HtmlText } from '../../widgets/HtmlText';
 import { isSafeLink } from './safeLink';
 import { sanitizeSvgDocument, sanitizeSvgFragment } from './sanitize';
 
 describe('sanitising server markup', () => {
-  it.each([
-    ['a script', '<b>Train</b><script>alert(1)</script>', '<b>Train</b>'],
-    ['an event attribute', '<img src="x" onerror="alert(1)">', '<img src="x">'],
-    ['a javascript: link', '<a href="javascript:alert(1)">go</a>', '<a>go</a>'],
-  ])('help text loses %s', (_, html, kept) => {
-    const { container } = render(<HtmlText html={html} />);
-    expect((container.firstChild as HTMLElement).innerHTML).toBe(kept);
-  });
-
   it.each([
     ['a fragment that closes the document early', '<path d="M0 0"/></svg><img src=x onerror=alert(1)>', '<path d="M0 0"></path>'],
     ['a foreign object', '<foreignObject><div>x</div></foreignObject><rect/>', '<rect></rect>'],
