@@ -14,6 +14,7 @@ import { CustomDialog } from '../../widgets/CustomDialog';
 import { Curves } from '../../widgets/curves';
 import { BackArrowIcon, EditIcon, GearIcon } from '../../widgets/icons';
 import { PageBackground } from '../../widgets/PageBackground';
+import { SliverAppBarDelegate } from '../../widgets/SliverAppBarDelegate';
 import { Spinner } from '../../widgets/Spinner';
 import { UtilWidget } from '../../widgets/UtilWidget';
 import { HistoricoScreen } from '../historico/HistoricoScreen';
@@ -239,7 +240,7 @@ function PerfilView({ userId }: PerfilViewProps) {
           <header className={styles.header} style={{ backgroundImage: GRASS }}>
             {buildHeader()}
           </header>
-          <div className={styles.tabs}>{buildTabBar()}</div>
+          <SliverAppBarDelegate tabBar={buildTabBar()} />
           {buildViewPager()}
         </div>
       </div>
