@@ -63,8 +63,8 @@ describe('LeadersRankingWidget', () => {
     const { unmount } = render(<LeadersRankingWidget first={player('2009', 'Trator', 1)} />);
     expect(screen.getAllByRole('button').map((b) => b.getAttribute('aria-label'))).toEqual(['Trator']);
     act(() => {
-        vi.advanceTimersByTime(300);
-      });
+      vi.advanceTimersByTime(300);
+    });
     unmount();
     expect(vi.getTimerCount()).toBe(0);
   });
