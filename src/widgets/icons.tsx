@@ -36,6 +36,16 @@ export function StarIcon({ size, color }: { size: number; color: string }) {
   );
 }
 
+/** A person's outline (a match's attendance). */
+export function PersonIcon({ size, color }: { size: number; color: string }) {
+  return (
+    <svg width={size} height={size} viewBox="0 0 24 24" aria-hidden="true" focusable="false">
+      <circle cx="12" cy="7.5" r="4" fill={color} />
+      <path d="M4 21c0-4.4 3.6-7.5 8-7.5s8 3.1 8 7.5z" fill={color} />
+    </svg>
+  );
+}
+
 /** A gear (settings). */
 export function GearIcon({ size, color }: { size: number; color: string }) {
   return (

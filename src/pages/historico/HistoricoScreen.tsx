@@ -1,12 +1,13 @@
 import { useState } from 'react';
-import type { ComponentType } from 'react';
 import { BlocProvider, useBloc, useSubject, useViewReceiver } from '../../platform/bloc';
 import { locator } from '../../platform/locator';
-import type { SummaryChallenge } from '../../repository/user/model/SummaryChallenge';
+import { appNavigator } from '../../platform/navigator';
 import { Auth } from '../../support/util/Auth';
 import { Functions } from '../../support/util/Functions';
+import { ItemSummaryChallenge } from '../../widgets/ItemSummaryChallenge';
 import { useShownTrigger } from '../../widgets/useShownTrigger';
 import { UtilWidget } from '../../widgets/UtilWidget';
+import { detalheDesafioRoute } from '../desafio/detalhe/detalheDesafioRoute';
 import { HistoricoBloc } from './HistoricoBloc';
 import { LoadMoreHistoric, RequestProfileID, ResponseProfileID } from './HistoricoEvents';
 import { HistoricoStreams } from './HistoricoStreams';
@@ -14,16 +15,6 @@ import styles from './HistoricoScreen.module.css';
 
 /** A list this long asks for more when its last row shows. */
 const MORE_AFTER = 15;
-
-export interface HistoryRowProps {
-  summary: SummaryChallenge;
-  onTab: (id: string) => void;
-  /** The player from whose side the row is seen. */
-  ownerId: string;
-}
-
-/** The match row and the match detail page a row opens, bound by the match pages. */
-export const HistoryLinks: { Row?: ComponentType<HistoryRowProps>; openMatch?: (id: string) => void } = {};
 
 function HistoricoView({ ownerId }: { ownerId: string }) {
   const { streams, dispatch } = useBloc<HistoricoBloc, HistoricoStreams>();
@@ -37,7 +28,7 @@ function HistoricoView({ ownerId }: { ownerId: string }) {
   });
 
   const seenFrom = ownerId !== '' ? ownerId : myId;
-  const Row = HistoryLinks.Row;
+  const openMatch = (id: string) => void appNavigator.push(detalheDesafioRoute(id));
   return (
     <div className={styles.tab}>
       {list === undefined ? (
@@ -46,7 +37,7 @@ function HistoricoView({ ownerId }: { ownerId: string }) {
         <ul className={styles.list} aria-label={Functions.getString('text_cap_historico')}>
           {list.map((summary, i) => (
             <li key={`${summary.id}-${i}`} ref={list.length > MORE_AFTER && i === list.length - 1 ? atTheEnd : undefined}>
-              {Row && <Row summary={summary} ownerId={seenFrom} onTab={(id) => HistoryLinks.openMatch?.(id)} />}
+              <ItemSummaryChallenge summary={summary} ownerId={seenFrom} onTab={openMatch} />
             </li>
           ))}
         </ul>

@@ -1,20 +1,11 @@
 import { BlocProvider, useBloc, useSubject } from '../../platform/bloc';
-import { appNavigator } from '../../platform/navigator';
 import type { NotificationNews } from '../../repository/news/model/NotificationNews';
 import { Functions } from '../../support/util/Functions';
 import { UtilWidget } from '../../widgets/UtilWidget';
 import { NewsBloc } from './NewsBloc';
 import { NewsStreams } from './NewsStreams';
 import styles from './NewsScreen.module.css';
-import { PageBackground } from '../../widgets/PageBackground';
-
-function BackIcon() {
-  return (
-    <svg width={24} height={24} viewBox="0 0 24 24" aria-hidden="true" focusable="false">
-      <path d="M20 12H6M12 5l-7 7 7 7" fill="none" stroke="#FFFFFF" strokeWidth="2.4" strokeLinecap="round" strokeLinejoin="round" />
-    </svg>
-  );
-}
+import { DetailPage } from '../../widgets/DetailPage';
 
 /** One news item: its picture when it has one, the date as the server wrote it, and the text as plain text. */
 export function ItemNews({ item }: { item: NotificationNews }) {
@@ -39,31 +30,17 @@ function NewsView() {
   const news = useSubject(streams.news);
   const title = Functions.getString('text_notificacoes');
   return (
-    <div className={styles.page}>
-      <PageBackground opacity={0.3} />
-      <div className={styles.body}>
-        {UtilWidget.Content({
-          child: (
-            <div className={styles.appBar}>
-              <button type="button" className={styles.back} aria-label="Back" onClick={() => appNavigator.pop()}>
-                <BackIcon />
-              </button>
-              <h1 className={styles.title}>{title}</h1>
-            </div>
-          ),
-        })}
-        <div className={styles.detail}>
-          {news && (
-            <ul className={styles.list} aria-label={title}>
-              {news.map((item, i) => (
-                <ItemNews key={item.id ?? i} item={item} />
-              ))}
-            </ul>
-          )}
-        </div>
+    <DetailPage title={title} progress={progress}>
+      <div className={styles.detail}>
+        {news && (
+          <ul className={styles.list} aria-label={title}>
+            {news.map((item, i) => (
+              <ItemNews key={item.id ?? i} item={item} />
+            ))}
+          </ul>
+        )}
       </div>
-      {progress !== '' && UtilWidget.getProgress(progress)}
-    </div>
+    </DetailPage>
   );
 }
 

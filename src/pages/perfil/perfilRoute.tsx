@@ -1,5 +1,6 @@
-import { Suspense, lazy } from 'react';
+import { lazy } from 'react';
 import { FadeInRoute } from '../../platform/navigator';
+import { SuspendedPage } from '../../widgets/SuspendedPage';
 
 // The profile page and its tabs load on demand, out of the first page's code.
 const PerfilScreen = lazy(() => import('./PerfilScreen'));
@@ -8,9 +9,9 @@ const PerfilScreen = lazy(() => import('./PerfilScreen'));
 export function perfilRoute(userId: string): FadeInRoute {
   return new FadeInRoute({
     widget: (
-      <Suspense fallback={<div style={{ position: 'absolute', inset: 0, background: '#000' }} />}>
+      <SuspendedPage>
         <PerfilScreen userId={userId} />
-      </Suspense>
+      </SuspendedPage>
     ),
   });
 }

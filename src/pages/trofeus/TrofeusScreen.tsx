@@ -1,14 +1,15 @@
 import { BlocProvider, useBloc, useSubject, useViewReceiver } from '../../platform/bloc';
+import { appNavigator } from '../../platform/navigator';
 import { Functions } from '../../support/util/Functions';
 import { UtilWidget } from '../../widgets/UtilWidget';
+import { detalheCampeonatoRoute } from '../campeonato/detalhe/detalheCampeonatoRoute';
 import { AchievementChampionship } from './AchievementChampionship';
 import { TrofeusBloc } from './TrofeusBloc';
 import { RequestProfileIDT, ResponseProfileIDT } from './TrofeusEvents';
 import { TrofeusStreams } from './TrofeusStreams';
 import styles from './TrofeusScreen.module.css';
 
-/** Where a tapped trophy leads: the championship's detail page, bound by that page. */
-export const TrophyLinks: { openChampionship?: (competitionId: string) => void } = {};
+const openChampionship = (competitionId: string) => void appNavigator.push(detalheCampeonatoRoute(competitionId));
 
 function TrofeusView({ ownerId }: { ownerId: string }) {
   const { streams, dispatch } = useBloc<TrofeusBloc, TrofeusStreams>();
@@ -30,7 +31,7 @@ function TrofeusView({ ownerId }: { ownerId: string }) {
               <ul className={styles.grid} aria-label={Functions.getString('text_cap_trofeus')}>
                 {list.map((a, i) => (
                   <li key={`${a.competition_id}-${i}`} className={styles.cell}>
-                    <AchievementChampionship achievement={a} onTab={TrophyLinks.openChampionship} />
+                    <AchievementChampionship achievement={a} onTab={openChampionship} />
                   </li>
                 ))}
               </ul>

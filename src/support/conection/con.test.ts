@@ -10,7 +10,7 @@ import { ConnectionException } from '../exceptions/ConnectionException';
 import { UnauthorizedException } from '../exceptions/UnauthorizedException';
 import { ServiceLocator } from '../../platform/locator';
 import { Auth } from '../util/Auth';
-import { Con, baseAddressFor, pathOf } from './con';
+import { Con, PathSegmentException, baseAddressFor, pathOf } from './con';
 import { requestInterceptor } from './interceptor';
 import { DataFormatException, JsonReader } from './json';
 
@@ -141,5 +141,16 @@ describe('Con', () => {
 
   it('percent-encodes ids as path segments', () => {
     expect(pathOf('desafio/historico', 'a/b', '1 2', 3)).toBe('desafio/historico/a%2Fb/1%202/3');
+  });
+
+  it.each([
+    ['7', 'campeonato/7'],
+    ['a b', 'campeonato/a%20b'],
+    ['...', 'campeonato/...'],
+    ['.', undefined],
+    ['..', undefined],
+  ])('the segment %j gives %j, or a refusal', (segment, path) => {
+    if (path === undefined) expect(() => pathOf('campeonato', segment)).toThrow(PathSegmentException);
+    else expect(pathOf('campeonato', segment)).toBe(path);
   });
 });

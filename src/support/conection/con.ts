@@ -24,9 +24,28 @@ export function baseAddressFor(flavor: Flavor, serverHost = Config.serverHost): 
   }
 }
 
-/** Joins values into a path, each percent-encoded as one path segment. */
+/** A path segment that would not stay one segment: the call fails before anything is sent. */
+export class PathSegmentException extends Error {
+  override readonly name = 'PathSegmentException';
+  constructor(readonly segment: string) {
+    super(`refused path segment ${JSON.stringify(segment)}`);
+  }
+}
+
+/**
+ * Joins values into a path, each percent-encoded as one path segment. Ids
+ * come from the server: "." and ".." are refused, since a browser resolves
+ * them to another path even when encoded.
+ */
 export function pathOf(base: string, ...params: Array<string | number | undefined>): string {
-  return [base, ...params.map((p) => encodeURIComponent(String(p ?? '')))].join('/');
+  return [
+    base,
+    ...params.map((p) => {
+      const segment = String(p ?? '');
+      if (segment === '.' || segment === '..') throw new PathSegmentException(segment);
+      return encodeURIComponent(segment);
+    }),
+  ].join('/');
 }
 
 /** The one connection to the game server. */

@@ -17,6 +17,12 @@ import { TrofeusBloc } from '../../pages/trofeus/TrofeusBloc';
 import { TrofeusStreams } from '../../pages/trofeus/TrofeusStreams';
 import { SplashBloc } from '../../pages/splash/SplashBloc';
 import { SplashStreams } from '../../pages/splash/SplashStreams';
+import { DetalheCampeonatoBloc } from '../../pages/campeonato/detalhe/DetalheCampeonatoBloc';
+import { DetalheCampeonatoStreams } from '../../pages/campeonato/detalhe/DetalheCampeonatoStreams';
+import { ChampionshipRepository } from '../../repository/championship/ChampionshipRepository';
+import { DetalheDesafioBloc } from '../../pages/desafio/detalhe/DetalheDesafioBloc';
+import { DetalheDesafioStreams } from '../../pages/desafio/detalhe/DetalheDesafioStreams';
+import { ChallengeRepository } from '../../repository/challenge/ChallengeRepository';
 import { EquipmentsRepository } from '../../repository/equipments/EquipmentsRepository';
 import { NewsRepository } from '../../repository/news/NewsRepository';
 import { RankingRepository } from '../../repository/ranking/RankingRepository';
@@ -46,4 +52,8 @@ export function injectBloc(l: ServiceLocator): void {
   l.registerFactory(TrofeusStreams, () => new TrofeusStreams());
   l.registerFactory(RankingBloc, (x) => new RankingBloc(x.get(RankingRepository)));
   l.registerFactory(RankingStreams, () => new RankingStreams());
+  l.registerFactory(DetalheCampeonatoBloc, (x) => new DetalheCampeonatoBloc(x.get(ChampionshipRepository)));
+  l.registerFactory(DetalheCampeonatoStreams, () => new DetalheCampeonatoStreams());
+  l.registerFactory(DetalheDesafioBloc, (x) => new DetalheDesafioBloc(x.get(ChallengeRepository)));
+  l.registerFactory(DetalheDesafioStreams, () => new DetalheDesafioStreams());
 }
