@@ -1,5 +1,5 @@
 // The stub game server: the game server's interface over the small world of
-// game.ts, plus the test controls that end-to-end tests use to script failures
+// world.ts, plus the test controls that end-to-end tests use to script failures
 // and to read what the client sent.
 import { readdirSync, readFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
@@ -7,9 +7,9 @@ import { fileURLToPath } from 'node:url';
 import Fastify, { type FastifyInstance, type FastifyReply, type FastifyRequest } from 'fastify';
 import cors from '@fastify/cors';
 import { STUB_ORIGIN } from './fixtures/index';
-import { Game, Refusal, messageText } from './game';
 import { placeholderPng } from './images';
-import type { Lang } from './match';
+import { DONE, messageText, Refusal, type Lang, type Route } from './shared';
+import { ROUTES, World } from './world';
 
 export interface StubOptions {
   /** Trainings and jobs end after 3 s instead of about 10 s. */
@@ -38,104 +38,25 @@ interface Override {
   times: number;
 }
 
-interface Call {
-  me: string;
-  form: Record<string, string>;
-  params: string[];
-  lang: Lang;
-}
-
-type Handler = (game: Game, call: Call) => unknown;
-
-interface Route {
-  method: string;
-  pattern: string[];
-  open?: boolean;
-  handler: Handler;
-}
-
-/** A confirmation: "op" true, nothing to read in "data". */
-const DONE = Symbol('done');
-
-// Order matters where a literal segment and a parameter meet ("campeonato/preco" before "campeonato/:id").
-const ROUTES: Route[] = [
-  r('GET', 'version', (g) => g.versionJson(), true),
-  r('POST', 'token', (g, c) => g.login(c.form), true),
-  r('PUT', 'token', (g, c) => g.refreshSession(c.form.refresh_token ?? ''), true),
-
-  r('GET', 'home', (g, c) => g.home(c.me)),
-  r('PUT', 'usuarios', ok((g, c) => g.updateNick(c.me, c.form.nick))),
-  r('GET', 'usuarios', (g, c) => g.profile(c.me, '')),
-  r('GET', 'usuarios/equipamentos', (g, c) => g.myEquipments(c.me)),
-  r('PUT', 'usuarios/imagem', (g, c) => ({ image_url: g.updatePhoto(c.me, c.form.image, c.form.type_image).url })),
-  r('POST', 'usuarios/denunciar', ok((g, c) => g.report(c.me, c.form.user_id, c.form.reason))),
-  r('GET', 'usuarios/trofeus/:id', (g, c) => g.trophies(c.params[0])),
-  r('GET', 'usuarios/ranking2/:limit/:page', (g, c) => g.ranking(c.me, c.params[0], c.params[1])),
-  r('GET', 'usuarios/:id', (g, c) => g.profile(c.me, c.params[0])),
-
-  r('GET', 'desafio/oponentes', (g, c) => g.opponents(c.me)),
-  r('GET', 'desafio/historico/:id/:size/:page', (g, c) => g.history(c.params[0], c.params[1], c.params[2])),
-  r('POST', 'desafio', (g, c) => g.challenge(c.me, c.form.opponent, c.lang)),
-  r('GET', 'desafio/:id', (g, c) => g.match(c.params[0], c.lang)),
-
-  r('GET', 'campeonato', (g, c) => g.championship(c.me)),
-  r('GET', 'campeonato/preco', (g) => g.price()),
-  r('GET', 'campeonato/:id', (g, c) => g.championshipDetail(c.params[0])),
-  r('POST', 'campeonatos', ok((g, c) => g.subscribe(c.me))),
-  r('GET', 'campeonatos/rodadas/:id/:round', (g, c) => g.rounds(c.params[0], c.params[1])),
-
-  r('GET', 'treino', (g, c) => g.training(c.me)),
-  r('POST', 'treino', (g, c) => g.train(c.me, c.form.attribute, c.form.intensity)),
-  r('PUT', 'treino/resetar', (g, c) => g.resetAttributes(c.me)),
-  r('PUT', 'treino/distribuir', ok((g, c) => g.distribute(c.me, c.form.attributes))),
-
-  r('GET', 'trabalho', (g, c) => g.works(c.me)),
-  r('POST', 'trabalho', (g, c) => g.work(c.me, c.form.job_id)),
-
-  r('GET', 'estadio', (g, c) => g.stadium(c.me)),
-  r('POST', 'estadio/comprar', (g, c) => g.buyStadium(c.me, c.form.name)),
-  r('PUT', 'estadio/manutencao', ok((g, c) => g.maintenance(c.me))),
-  r('PUT', 'estadio/ingressos', ok((g, c) => g.ticketPrice(c.me, c.form.price_billet))),
-  r('POST', 'estadio/expandir', ok((g, c) => g.expand(c.me, c.form.expansion))),
-
-  r('GET', 'notificacoes/news', (g) => g.news()),
-
-  r('POST', 'iventario', ok((g, c) => g.equip(c.me, c.form.chest_id))),
-  r('DELETE', 'iventario/:chestId', ok((g, c) => g.unequip(c.me, c.params[0]))),
-
-  r('GET', 'loja', (g) => g.shop()),
-  r('POST', 'loja/comprar', ok((g, c) => g.buy(c.me, c.form.item_id))),
-  r('GET', 'equipamentos/v2/shop', (g) => g.equipmentShop()),
-  r('POST', 'equipamentos/shop', ok((g, c) => g.buyEquipment(c.me, c.form.item_id))),
-];
-
-/** A call answered with a bare confirmation. */
-function ok(action: (game: Game, call: Call) => void): Handler {
-  return (game, call) => {
-    action(game, call);
-    return DONE;
-  };
-}
-
-function r(method: string, path: string, handler: Handler, open = false): Route {
-  return { method, pattern: path.split('/'), open, handler };
-}
-
+/** The route of a call; where a literal segment and a parameter both match, the literal wins. */
 function findRoute(method: string, path: string): { route: Route; params: string[] } | null {
   const parts = path.split('/');
+  let best: { route: Route; params: string[]; literals: boolean[] } | null = null;
   for (const route of ROUTES) {
     if (route.method !== method || route.pattern.length !== parts.length) continue;
-    const params: string[] = [];
-    const ok = route.pattern.every((seg, i) => {
-      if (seg.startsWith(':')) {
-        params.push(decodeSegment(parts[i]));
-        return true;
-      }
-      return seg === parts[i];
-    });
-    if (ok) return { route, params };
+    if (!route.pattern.every((seg, i) => seg.startsWith(':') || seg === parts[i])) continue;
+    const literals = route.pattern.map((seg) => !seg.startsWith(':'));
+    if (best && !moreLiteral(literals, best.literals)) continue;
+    const params = route.pattern.flatMap((seg, i) => (seg.startsWith(':') ? [decodeSegment(parts[i])] : []));
+    best = { route, params, literals };
   }
-  return null;
+  return best && { route: best.route, params: best.params };
+}
+
+/** Whether the first literal segment where two patterns differ belongs to `a`. */
+function moreLiteral(a: boolean[], b: boolean[]): boolean {
+  const i = a.findIndex((lit, k) => lit !== b[k]);
+  return i >= 0 && a[i];
 }
 
 function decodeSegment(seg: string): string {
@@ -212,7 +133,7 @@ export function buildServer(options: StubOptions = {}): FastifyInstance {
   // Photo uploads travel as Base64 inside the form.
   const app = Fastify({ logger: options.log ?? false, bodyLimit: 12 * 1024 * 1024 });
   const svg = readSvgFragments();
-  const newGame = () => new Game({ fast: options.fast ?? false, svg });
+  const newGame = () => new World({ fast: options.fast ?? false, svg });
   let game = newGame();
   let overrides: Override[] = [];
   let log: LogEntry[] = [];
@@ -253,7 +174,7 @@ export function buildServer(options: StubOptions = {}): FastifyInstance {
   // Pictures, under "/img.com/" too: the client shows a picture only when its address holds ".com".
   for (const prefix of ['/img', '/img.com']) {
     app.get<{ Params: { name: string } }>(`${prefix}/upload/:name`, async (req, reply) => {
-      const up = game.upload(req.params.name);
+      const up = game.user.upload(req.params.name);
       if (!up) return reply.code(404).send();
       return reply.header('x-content-type-options', 'nosniff').type(up.mime).send(up.bytes);
     });
@@ -290,8 +211,8 @@ export function buildServer(options: StubOptions = {}): FastifyInstance {
     });
     app.post(`${prefix}/__control/version`, async (req, reply) => {
       try {
-        game.setControl(parseJsonBody(req));
-        return { ok: true, control: game.versionJson() };
+        game.session.setControl(parseJsonBody(req));
+        return { ok: true, control: game.session.versionJson() };
       } catch (e) {
         return reply.code(400).send({ ok: false, error: (e as Error).message });
       }
@@ -351,7 +272,7 @@ export function buildServer(options: StubOptions = {}): FastifyInstance {
 
     const found = findRoute(req.method, path);
     if (!found) return reply.code(404).send({ op: false, msg: `No such call: ${req.method} ${path}` });
-    const me = found.route.open ? '' : game.authenticate(header(req, 'authorization') ?? undefined);
+    const me = found.route.open ? '' : game.session.authenticate(header(req, 'authorization') ?? undefined);
     if (me === null) return reply.code(401).send({ op: false, msg: 'Unauthorized' });
 
     const lang: Lang = header(req, 'lang') === 'en' ? 'en' : 'pt';
@@ -361,7 +282,7 @@ export function buildServer(options: StubOptions = {}): FastifyInstance {
       const data = found.route.handler(game, { me, form: fields, params: found.params, lang });
       return send(reply, req, 200, { op: true, data: data === DONE ? {} : data, msg: '' });
     } catch (e) {
-      if (e instanceof Refusal) return send(reply, req, 200, { op: false, msg: messageText(e.key, lang) });
+      if (e instanceof Refusal) return send(reply, req, 200, { op: false, msg: messageText(e.texts, lang) });
       throw e;
     }
   };

@@ -1,5 +1,7 @@
 import type { ReactNode } from 'react';
 import { UrlLauncher } from '../platform/urlLauncher';
+import type { Opponent } from '../repository/challenge/model/Opponent';
+import type { ResultChallenge } from '../repository/challenge/model/ResultChallenge';
 import type { Equipment } from '../repository/shop/response/Equipement';
 import type { EventBanner } from '../repository/user/model/EventBanner';
 import { Functions } from '../support/util/Functions';
@@ -107,6 +109,26 @@ export class CustomDialog {
   /** One item of equipment; the second button (buy, or equip with isBuy false) runs `buy`, then closes. */
   static showDetailEquipment(item: Equipment, buy: () => void, options: { isBuy?: boolean; isOnlyShow?: boolean; onClosed?: () => void } = {}): void {
     showDetailEquipment(item, buy, options);
+  }
+
+  /** The opponent picker; a tap outside it closes it without a pick. Its code loads with its first opening. */
+  static showOpponents(pick: (opponent: Opponent) => void, onClosed?: () => void): void {
+    import('./OpponentList/OpponentListWidget').then(
+      (m) => m.showOpponents(pick, onClosed),
+      (error: unknown) => console.log(`opponent picker: ${String(error)}`),
+    );
+  }
+
+  /** The result of a played challenge; returns at once. Its code loads with its first opening. */
+  static showStatsChallenge(result: ResultChallenge, challenger: Opponent, opponent: Opponent, dismiss: () => void, onClosed?: () => void): void {
+    import('./ResultChallenge/ResultChallengeWidget').then(
+      (m) => m.showStatsChallenge(result, challenger, opponent, dismiss, onClosed),
+      (error: unknown) => {
+        // What follows the dialog still happens.
+        console.log(`result dialog: ${String(error)}`);
+        onClosed?.();
+      },
+    );
   }
 
   /** The message body of the information and warning dialogs. */

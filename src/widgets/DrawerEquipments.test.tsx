@@ -58,4 +58,24 @@ describe('DrawerEquipments', () => {
     await vi.waitFor(() => expect(screen.queryByRole('region')).toBeNull(), { timeout: 1000 });
     await vi.waitFor(() => expect(screen.getByRole('button', { name: 'TRAINING' })).toBeInTheDocument(), { timeout: 1000 });
   });
+
+  it('with an empty chest shows only the title row and the worn row', async () => {
+    const { panel } = await openDrawer(new UserEquipments({ inventory: [item('1')], chest: [] }));
+    expect(within(panel).getByRole('heading')).toHaveTextContent('text_equipamentos');
+    const lists = within(panel).getAllByRole('list');
+    expect(lists.map((l) => within(l).queryAllByRole('listitem').length)).toEqual([3, 0]);
+  });
+
+  it('releases its animation frames when it goes in the middle of a slide', () => {
+    const cancel = vi.spyOn(window, 'cancelAnimationFrame');
+    const request = vi.spyOn(window, 'requestAnimationFrame');
+    const ref = createRef<DrawerEquipmentsState>();
+    const view = render(<DrawerEquipments ref={ref} child={<p>menu</p>} equipments={new UserEquipments({ inventory: [], chest: [] })} itemClicked={() => {}} />);
+    ref.current!.toggle();
+    const pending = request.mock.results.at(-1)!.value as number;
+    view.unmount();
+    expect(cancel).toHaveBeenCalledWith(pending);
+    cancel.mockRestore();
+    request.mockRestore();
+  });
 });

@@ -78,6 +78,21 @@ describe('DrawerMotion', () => {
     expect(state()).toBe('open child=completed panel=completed');
   });
 
+  it('a toggle while the panel slides out changes nothing: it goes on out, then the child slides back', () => {
+    const { m, advance, state } = drawer();
+    m.toggle();
+    advance(400);
+    m.toggle();
+    advance(100);
+    const offset = m.panelOffset;
+    m.toggle();
+    expect(state()).toBe('open child=completed panel=reverse');
+    advance(10);
+    expect(m.panelOffset).toBeGreaterThan(offset);
+    advance(400);
+    expect(state()).toBe('closed child=dismissed panel=dismissed');
+  });
+
   it('ease-in starts slowly and reaches the end', () => {
     const easeIn = cubicBezier(0.42, 0, 1, 1);
     expect(easeIn(0)).toBe(0);

@@ -27,10 +27,10 @@ export function BackArrowIcon({ size = 24, color = '#FFFFFF' }: { size?: number;
   );
 }
 
-/** A filled star (fans). */
-export function StarIcon({ size, color }: { size: number; color: string }) {
+/** A filled star (fans), in the accent colour unless given another; named when `label` is given. */
+export function StarIcon({ size, color = 'var(--color-accent, #f8d909)', label }: { size: number; color?: string; label?: string }) {
   return (
-    <svg width={size} height={size} viewBox="0 0 24 24" aria-hidden="true" focusable="false">
+    <svg width={size} height={size} viewBox="0 0 24 24" role={label ? 'img' : undefined} aria-label={label} aria-hidden={label ? undefined : true} focusable="false">
       <path d="M12 2.5l2.9 6.2 6.6.7-5 4.5 1.4 6.6L12 17.1l-5.9 3.4 1.4-6.6-5-4.5 6.6-.7z" fill={color} />
     </svg>
   );
@@ -42,6 +42,16 @@ export function PersonIcon({ size, color }: { size: number; color: string }) {
     <svg width={size} height={size} viewBox="0 0 24 24" aria-hidden="true" focusable="false">
       <circle cx="12" cy="7.5" r="4" fill={color} />
       <path d="M4 21c0-4.4 3.6-7.5 8-7.5s8 3.1 8 7.5z" fill={color} />
+    </svg>
+  );
+}
+
+/** The standard accessibility symbol (a head over open arms); named when `label` is given. */
+export function AccessibilityIcon({ size, color, label }: { size: number; color: string; label?: string }) {
+  return (
+    <svg width={size} height={size} viewBox="0 0 24 24" role={label ? 'img' : undefined} aria-label={label} aria-hidden={label ? undefined : true} focusable="false">
+      <circle cx="12" cy="4" r="2" fill={color} />
+      <path d="M21 9h-6v13h-2v-6h-2v6H9V9H3V7h18z" fill={color} />
     </svg>
   );
 }

@@ -2,7 +2,7 @@ import { useCallback, useRef, useState } from 'react';
 import { locator } from '../../platform/locator';
 import { appNavigator } from '../../platform/navigator';
 import { Pager } from '../../platform/pager';
-import type { PagerHandle } from '../../platform/pager';
+import type { PageMove, PagerHandle } from '../../platform/pager';
 import { SharedPrefKeys } from '../../support/sharedPref/SharedPrefKeys';
 import { SharedPreferencesUtil } from '../../support/sharedPref/SharedPreferencesUtil';
 import { AppPages } from '../../support/util/AppPages';
@@ -15,6 +15,8 @@ const IMAGES = ['assets/ap1.png', 'assets/ap2.png', 'assets/ap3.png', 'assets/ap
 const TEXT_KEYS = ['text_ap_1', 'text_ap_2', 'text_ap_3', 'text_ap_4', 'text_ap_5', 'text_ap_6'];
 const DOT = 11;
 const GAP = 5;
+/** "Next" moves the pager in 300 ms, decelerating: 1 - (1 - t)^2. */
+const NEXT_MOVE: PageMove = { durationMs: 300, curve: (t) => 1 - (1 - t) ** 2 };
 
 /** The six presentation pages of the first start. */
 export default function ApresentationScreen() {
@@ -53,7 +55,7 @@ export default function ApresentationScreen() {
           <Pager ref={pager} pages={pages} onPosition={onPosition} label="Pavunte" />
         </div>
         <div className={styles.bottom}>
-          <button type="button" className={styles.action} onClick={() => pager.current?.animateToPage(Math.floor(currentPage) + 1)}>
+          <button type="button" className={styles.action} onClick={() => pager.current?.animateToPage(Math.floor(currentPage) + 1, NEXT_MOVE)}>
             {Functions.getString('text_cap_proximo')}
           </button>
           <div className={styles.dots} role="img" aria-label={`${Math.floor(currentPage) + 1} / ${texts.length}`}>

@@ -25,8 +25,10 @@ export function AtualizacaoScreen({ update }: { update: boolean }) {
       void launcherTerms();
       return;
     }
-    // A browser cannot end itself: stay on a final screen with nothing to tap.
-    if (!exitApplication()) setEnded(true);
+    // Where the app cannot end itself (a browser, iOS): stay on a final screen with nothing to tap.
+    void exitApplication().then((exited) => {
+      if (!exited) setEnded(true);
+    });
   };
 
   return (

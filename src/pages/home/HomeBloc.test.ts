@@ -15,6 +15,7 @@ import { Functions } from '../../support/util/Functions';
 import { TypeNotification } from '../../support/util/NotificationManager';
 import type { NotificationManager } from '../../support/util/NotificationManager';
 import type { PerfilOpenControl } from '../../support/util/PerfilOpenControl';
+import { CustomDialog } from '../../widgets/CustomDialog';
 import { MenuHomeBloc } from '../menu_home/MenuHomeBloc';
 import { LoadUser } from '../menu_home/MenuHomeEvents';
 import { HomeBloc } from './HomeBloc';
@@ -137,7 +138,7 @@ describe('HomeBloc home load', () => {
     h.send(new LoadHome(false));
     await h.settle();
     expect(log).toEqual(['showProgress false', 'loadHome', 'showProgress false']);
-    expect(resolveErrorV2).toHaveBeenCalledWith(failure, expect.any(Function));
+    expect(resolveErrorV2).toHaveBeenCalledWith(failure, expect.any(Function), expect.any(Function));
     expect(h.streams.userStatus.getValue()).toBeUndefined();
 
     const retry = resolveErrorV2.mock.calls[0][1];
@@ -147,6 +148,30 @@ describe('HomeBloc home load', () => {
     expect(log.slice(3, 4)).toEqual(['showProgress false']);
     expect(h.streams.userStatus.getValue()?.nick).toBe('Again');
     h.close();
+  });
+
+  it.each([
+    ['before any home data, the OK offers the load again', [], true],
+    ['after a successful load, the OK only closes', [homeData()], false],
+  ])('a refused load: %s', async (_t, before, offered) => {
+    const failure = new BusinessException('Servidor em manutenção');
+    const showTryAgain = vi.spyOn(CustomDialog, 'showTryAgain').mockImplementation(() => {});
+    const { h, loadHome } = setup({ answers: [...before, failure, homeData({ nick: 'Again' })] });
+    for (let i = 0; i <= before.length; i++) h.send(new LoadHome(false));
+    await h.settle();
+    const [, retry, dismiss] = resolveErrorV2.mock.calls[0];
+    expect(dismiss !== undefined).toBe(offered);
+    dismiss?.();
+    expect(showTryAgain).toHaveBeenCalledTimes(offered ? 1 : 0);
+    if (offered) {
+      expect(showTryAgain).toHaveBeenCalledWith(retry);
+      showTryAgain.mock.calls[0][0]();
+      await h.settle();
+      expect(loadHome).toHaveBeenCalledTimes(2);
+      expect(h.streams.userStatus.getValue()?.nick).toBe('Again');
+    }
+    h.close();
+    showTryAgain.mockRestore();
   });
 
   it('does not let an older answer overwrite a newer one already shown', async () => {

@@ -9,6 +9,7 @@ import { Functions } from '../../support/util/Functions';
 import { TypeNotification } from '../../support/util/NotificationManager';
 import type { NotificationManager } from '../../support/util/NotificationManager';
 import { PerfilOpenControl } from '../../support/util/PerfilOpenControl';
+import { CustomDialog } from '../../widgets/CustomDialog';
 import { LoadUser, MenuHomeReceiver } from '../menu_home/MenuHomeEvents';
 import { ClickedMenu, GoHome, HomeReceiver, LoadHome, ShowBanners } from './HomeEvents';
 import { HomePages } from './HomePages';
@@ -85,7 +86,10 @@ export class HomeBloc extends HomeReceiver<HomeStreams> {
       this.streams.showProgress.next(false);
     } catch (error) {
       if (this.isDisposed) return;
-      Functions.resolveErrorV2(error, () => void this.load({ showProgress }));
+      const retry = () => void this.load({ showProgress });
+      // Refused before any home data: the hub would stay empty, so the warning's OK offers the load again.
+      if (this.homeData) Functions.resolveErrorV2(error, retry);
+      else Functions.resolveErrorV2(error, retry, () => CustomDialog.showTryAgain(retry));
       this.streams.showProgress.next(false);
     }
   }

@@ -1,9 +1,11 @@
 import { lazy, Suspense } from 'react';
+import { HomePosition } from './HomePosition';
 import type { FeaturePosition } from './HomePosition';
 import type { HomePageBuilder } from './HomePages';
-import { HomePosition } from './HomePosition';
 
-// Each page's code loads when it is first shown; its own boundary keeps the hub drawn meanwhile.
+// Each page's code is fetched when the page is first opened; its own boundary keeps the hub drawn meanwhile.
+const LojaBase = lazy(() => import('../loja/LojaBase'));
+const DesafioPage = lazy(() => import('../desafio/DesafioScreen'));
 const RankingScreen = lazy(() => import('../ranking/RankingScreen'));
 
 /**
@@ -13,6 +15,16 @@ const RankingScreen = lazy(() => import('../ranking/RankingScreen'));
  * (CAMPO also gets a new, empty ticket-price editing state at every build).
  */
 export const homePageTable: Partial<Record<FeaturePosition, HomePageBuilder>> = {
+  [HomePosition.LOJA]: () => (
+    <Suspense fallback={null}>
+      <LojaBase />
+    </Suspense>
+  ),
+  [HomePosition.DESAFIO]: () => (
+    <Suspense fallback={null}>
+      <DesafioPage />
+    </Suspense>
+  ),
   [HomePosition.RANKING]: () => (
     <Suspense fallback={null}>
       <RankingScreen />

@@ -25,7 +25,8 @@ const ids = (list: Equipment[]) => list.map((e) => e.chestId);
 
 function setup(options: { lists?: () => UserEquipments; user?: UserStatus | Error; fail?: Error } = {}) {
   const calls: string[] = [];
-  const stored: UserEquipments[] = [];
+  // What was stored, in order; 'cleared' for an emptied copy.
+  const stored: Array<UserEquipments | 'cleared'> = [];
   let serverLists = options.lists ?? (() => new UserEquipments());
   const repo = {
     loadMyEquipaments: vi.fn(async ({ whithCache = true }: { whithCache?: boolean } = {}) => {
@@ -43,6 +44,7 @@ function setup(options: { lists?: () => UserEquipments; user?: UserStatus | Erro
       return true as const;
     }),
     updateStorage: vi.fn((e: UserEquipments) => void stored.push(e)),
+    clearStorage: vi.fn(() => void stored.push('cleared')),
   };
   const auth = {
     getUser: vi.fn(async () => {
@@ -189,8 +191,69 @@ describe('MenuHomeBloc equipar and desequipar', () => {
     s.h.close();
     const last = s.h.streams.equipments.getValue()!;
     expect({ chest: ids(last.chest), inventory: ids(last.inventory) }).toEqual(want);
-    const lastStored = s.stored.at(-1)!;
+    const lastStored = s.stored.at(-1) as UserEquipments;
     expect({ chest: ids(lastStored.chest), inventory: ids(lastStored.inventory) }).toEqual(want);
+  });
+});
+
+describe('MenuHomeBloc reload after a purchase', () => {
+  const stock = () => new UserEquipments({ inventory: [item('10', 'shirt'), item('11', 'short')], chest: [item('21', 'boot')] });
+  const bought = () => item('30', 'boot');
+  const lists = (e: UserEquipments | 'cleared' | undefined) => (e instanceof UserEquipments ? { chest: ids(e.chest), inventory: ids(e.inventory) } : e);
+
+  async function loaded() {
+    const s = setup({ lists: stock });
+    s.h.send(new LoadEquips());
+    await s.h.settle();
+    s.stored.length = 0;
+    return s;
+  }
+
+  it.each([
+    // [move, chest id, worn?, what the server holds after the purchase and the move]
+    ['an equip', '21', false, { chest: ['30'], inventory: ['10', '11', '21'] }],
+    ['an unequip', '10', true, { chest: ['21', '10', '30'], inventory: ['11'] }],
+  ])('an answer asked before %s applied does not undo it; the stored copy ends as shown', async (_t, chestId, isEquipped, server) => {
+    const s = await loaded();
+    // The reload's answer was worked out before the move: the bought item, but not the move.
+    let answerOld!: () => void;
+    const before = stock();
+    before.chest.push(bought());
+    s.repo.loadMyEquipaments.mockImplementationOnce(() => new Promise((resolve) => (answerOld = () => resolve(before))));
+    s.h.send(new LoadEquips(false));
+    await s.h.settle();
+    const current = s.h.streams.equipments.getValue()!;
+    s.h.send(new DoEquipe([...current.chest, ...current.inventory].find((e) => e.chestId === chestId)!, isEquipped));
+    await s.h.settle();
+    const pick = (wanted: string[]) => wanted.map((id) => [...stock().chest, ...stock().inventory, bought()].find((e) => e.chestId === id)!);
+    s.setServer(() => new UserEquipments({ chest: pick(server.chest), inventory: pick(server.inventory) }));
+    answerOld();
+    await s.h.settle();
+    s.h.close();
+    expect(lists(s.h.streams.equipments.getValue())).toEqual(server);
+    expect(lists(s.stored.at(-1))).toEqual(server);
+    // Never a stored copy that lacks the purchase while claiming to be current.
+    expect(s.stored.slice(0, -1)).toEqual(s.stored.slice(0, -1).map(() => 'cleared'));
+    expect(s.repo.loadMyEquipaments.mock.calls.slice(1)).toEqual([[{ whithCache: false }], [{ whithCache: false }]]);
+  });
+
+  it('a failed reload empties the stored copy and keeps it so through later moves, until a reload succeeds', async () => {
+    const s = await loaded();
+    const failure = new ConnectionException('GET', 'usuarios/equipamentos', 500);
+    s.repo.loadMyEquipaments.mockRejectedValueOnce(failure);
+    s.h.send(new LoadEquips(false));
+    await s.h.settle();
+    expect(s.stored).toEqual(['cleared']);
+    s.h.send(new DoEquipe(s.h.streams.equipments.getValue()!.inventory[0], true));
+    await s.h.settle();
+    expect(s.stored).toEqual(['cleared', 'cleared']);
+    expect(resolveErrorV2).toHaveBeenCalledWith(failure, expect.any(Function));
+    s.setServer(() => new UserEquipments({ inventory: [item('11', 'short')], chest: [item('21', 'boot'), item('10', 'shirt'), bought()] }));
+    resolveErrorV2.mock.calls[0][1]();
+    await s.h.settle();
+    s.h.close();
+    expect(lists(s.stored.at(-1))).toEqual({ chest: ['21', '10', '30'], inventory: ['11'] });
+    expect(lists(s.stored.at(-1))).toEqual(lists(s.h.streams.equipments.getValue()));
   });
 });
 

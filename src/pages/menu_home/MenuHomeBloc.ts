@@ -19,6 +19,12 @@ function sameItem(a: Equipment, b: Equipment): boolean {
 
 export class MenuHomeBloc extends MenuHomeReceiver<MenuHomeStreams> {
   equipments?: UserEquipments;
+  /** Equips and unequips applied to the lists so far: an answer asked before one of them is out of date. */
+  private moves = 0;
+  /** Reloads from the server under way. */
+  private reloading = 0;
+  /** The last reload from the server failed, and none has succeeded since. */
+  private reloadFailed = false;
 
   constructor(
     private readonly equipmentsRepository: EquipmentsRepository,
@@ -53,14 +59,31 @@ export class MenuHomeBloc extends MenuHomeReceiver<MenuHomeStreams> {
   }
 
   async load({ whithCache = true }: { whithCache?: boolean } = {}): Promise<void> {
+    const movesBefore = this.moves;
+    if (!whithCache) this.reloading += 1;
     let answer: UserEquipments;
     try {
       answer = await this.equipmentsRepository.loadMyEquipaments({ whithCache });
     } catch (error) {
+      if (!whithCache) {
+        this.reloading -= 1;
+        // The server holds something newer (a purchase, a match): the stored copy must not be trusted.
+        this.reloadFailed = true;
+        this.equipmentsRepository.clearStorage();
+      }
       if (!this.isDisposed) Functions.resolveErrorV2(error, () => void this.load({ whithCache }));
       return;
     }
+    if (!whithCache) this.reloading -= 1;
     if (this.isDisposed) return;
+    if (this.moves !== movesBefore) {
+      // Asked before an equip or unequip was applied, it would undo that move (and the repository
+      // has just stored it): empty the stored copy and ask again.
+      this.equipmentsRepository.clearStorage();
+      void this.load({ whithCache: false });
+      return;
+    }
+    if (!whithCache) this.reloadFailed = false;
     this.equipments = answer;
     // Every part is set anew, so a part whose item is no longer worn comes off.
     for (const part of AVATAR_PARTS) {
@@ -123,7 +146,10 @@ export class MenuHomeBloc extends MenuHomeReceiver<MenuHomeStreams> {
     // A new object, so that the views see a new value.
     const next = new UserEquipments(lists);
     this.equipments = next;
-    this.equipmentsRepository.updateStorage(next);
+    this.moves += 1;
+    // While a reload is due, these lists may lack what the server has added: store none rather than them.
+    if (this.reloading > 0 || this.reloadFailed) this.equipmentsRepository.clearStorage();
+    else this.equipmentsRepository.updateStorage(next);
     this.streams.equipments.next(next);
   }
 }

@@ -3,15 +3,20 @@ import { harness } from '../../platform/bloc/testing';
 import { NotificationNews } from '../../repository/news/model/NotificationNews';
 import { DataFormatException } from '../../support/conection/json';
 import type { SharedPreferencesUtil } from '../../support/sharedPref/SharedPreferencesUtil';
+import { BusinessException } from '../../support/exceptions/BusinessException';
+import { UnauthorizedException } from '../../support/exceptions/UnauthorizedException';
+import { loadTexts } from '../../support/localization/testing';
 import { Functions } from '../../support/util/Functions';
 import { NEWS_PROGRESS_TEXT, NewsBloc } from './NewsBloc';
+import { NewsRetried } from './NewsEvents';
 import { NewsStreams } from './NewsStreams';
 
 const resolveErrorV2 = vi.spyOn(Functions, 'resolveErrorV2').mockImplementation(() => {});
 beforeEach(() => resolveErrorV2.mockClear());
 
-function setup(answer: NotificationNews[] | Error) {
+function setup(...answers: Array<NotificationNews[] | Error>) {
   const news = vi.fn(async () => {
+    const answer = answers.length > 1 ? answers.shift()! : answers[0];
     if (answer instanceof Error) throw answer;
     return answer;
   });
@@ -51,5 +56,23 @@ describe('NewsBloc', () => {
     expect(news).toHaveBeenCalledTimes(2);
     expect(saved).toEqual([]);
     expect(h.streams.news.getValue()).toBeUndefined();
+  });
+
+  it.each([
+    ['an answer that cannot be read', new DataFormatException('data', 'a list', 'text'), 'No connection.'],
+    ["the server's refusal", new BusinessException('Sem novidades'), 'Sem novidades'],
+    ['a lost session (the login page takes over)', new UnauthorizedException('expired'), undefined],
+  ])('after %s the page keeps a text and its own try-again, which loads again', async (_t, failure, text) => {
+    loadTexts({ text_erro_conexao: 'No connection.' });
+    const { h, news } = setup(failure, [new NotificationNews({ id: '3' })]);
+    const errors = h.record(h.streams.loadError);
+    h.bloc.initView();
+    await h.settle();
+    h.send(new NewsRetried());
+    await h.settle();
+    h.close();
+    expect(errors).toEqual(text === undefined ? [undefined, undefined] : [undefined, text, undefined]);
+    expect(news).toHaveBeenCalledTimes(2);
+    expect(h.streams.news.getValue()?.map((n) => n.id)).toEqual(['3']);
   });
 });

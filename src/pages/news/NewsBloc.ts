@@ -2,7 +2,10 @@ import { Bloc } from '../../platform/bloc';
 import type { NewsRepository } from '../../repository/news/NewsRepository';
 import { SharedPrefKeys } from '../../support/sharedPref/SharedPrefKeys';
 import type { SharedPreferencesUtil } from '../../support/sharedPref/SharedPreferencesUtil';
+import { BusinessException } from '../../support/exceptions/BusinessException';
+import { UnauthorizedException } from '../../support/exceptions/UnauthorizedException';
 import { Functions } from '../../support/util/Functions';
+import { NewsRetried } from './NewsEvents';
 import type { NewsStreams } from './NewsStreams';
 
 // A fixed text of the page, not a localisation key.
@@ -20,9 +23,12 @@ export class NewsBloc extends Bloc<NewsStreams> {
     void this.loadNews();
   }
 
-  eventReceiver(_event: unknown): void {}
+  eventReceiver(event: unknown): void {
+    if (event instanceof NewsRetried) void this.loadNews();
+  }
 
   async loadNews(): Promise<void> {
+    this.streams.loadError.next(undefined);
     this.streams.progress.next(NEWS_PROGRESS_TEXT);
     try {
       const news = await this.newsRepository.news();
@@ -35,6 +41,10 @@ export class NewsBloc extends Bloc<NewsStreams> {
     } catch (error) {
       if (this.isDisposed) return;
       this.streams.progress.next('');
+      // Once the dialog is gone (its OK, or the back key) the page itself offers the load again.
+      if (!(error instanceof UnauthorizedException)) {
+        this.streams.loadError.next(error instanceof BusinessException ? (error.msg ?? '') : Functions.getString('text_erro_conexao'));
+      }
       Functions.resolveErrorV2(error, () => void this.loadNews());
     }
   }

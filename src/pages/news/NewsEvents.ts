@@ -1,2 +1,4 @@
-/** The news page has no events of its own. */
 export abstract class NewsEvents {}
+
+/** The page's own try-again button, shown after a failed load. */
+export class NewsRetried extends NewsEvents {}

@@ -3,6 +3,7 @@ import type { NotificationNews } from '../../repository/news/model/NotificationN
 import { Functions } from '../../support/util/Functions';
 import { UtilWidget } from '../../widgets/UtilWidget';
 import { NewsBloc } from './NewsBloc';
+import { NewsRetried } from './NewsEvents';
 import { NewsStreams } from './NewsStreams';
 import styles from './NewsScreen.module.css';
 import { DetailPage } from '../../widgets/DetailPage';
@@ -25,13 +26,23 @@ export function ItemNews({ item }: { item: NotificationNews }) {
 }
 
 function NewsView() {
-  const { streams } = useBloc<NewsBloc, NewsStreams>();
+  const { streams, dispatch } = useBloc<NewsBloc, NewsStreams>();
   const progress = useSubject(streams.progress) ?? '';
   const news = useSubject(streams.news);
+  const loadError = useSubject(streams.loadError);
   const title = Functions.getString('text_notificacoes');
   return (
     <DetailPage title={title} progress={progress}>
       <div className={styles.detail}>
+        {loadError !== undefined &&
+          UtilWidget.Content({
+            child: (
+              <div className={styles.failed} role="alert">
+                <p className={styles.failedText}>{loadError}</p>
+                {UtilWidget.Button(Functions.getString('text_tentar_novamente'), () => dispatch(new NewsRetried()))}
+              </div>
+            ),
+          })}
         {news && (
           <ul className={styles.list} aria-label={title}>
             {news.map((item, i) => (

@@ -4,13 +4,14 @@ import { BlocProvider, useBloc, useSubject, useSubjectEmissions, useViewReceiver
 import { ImagePicker, PICK_CANCELLED } from '../../platform/imagePicker';
 import { appNavigator } from '../../platform/navigator';
 import { Pager } from '../../platform/pager';
-import type { PagerHandle } from '../../platform/pager';
+import type { PageMove, PagerHandle } from '../../platform/pager';
 import type { Profile } from '../../repository/user/model/Profile';
 import { AnalyticsUtil } from '../../support/analytics/AnalyticsUtil';
 import { TagScreens } from '../../support/analytics/TagScreens';
 import { Functions } from '../../support/util/Functions';
 import { assetUrl } from '../../widgets/asset';
 import { CustomDialog } from '../../widgets/CustomDialog';
+import { decelerate } from '../../widgets/drawerMotion';
 import { Curves } from '../../widgets/curves';
 import { BackArrowIcon, EditIcon, GearIcon } from '../../widgets/icons';
 import { PageBackground } from '../../widgets/PageBackground';
@@ -31,6 +32,7 @@ const PAGE_TAGS = [TagScreens.perfilDetalheTag, TagScreens.perfilHistoricoTag, T
 const TAB_KEYS = ['text_cap_detalhes', 'text_cap_historico', 'text_cap_trofeus'] as const;
 /** After a tapped challenge notification, the history slides in this long after the profile shows. */
 export const GO_HISTORIC_DELAY_MS = 1000;
+const PAGE_MOVE: PageMove = { durationMs: 300, curve: decelerate };
 
 const GRASS = `url(${assetUrl('assets/bg_grama_2.jpg')})`;
 
@@ -78,7 +80,7 @@ function PerfilView({ userId }: PerfilViewProps) {
 
   if (profile && ownerId === undefined) setOwnerId(profile.user_id);
 
-  const moveToPage = (index: number) => pager.current?.animateToPage(index);
+  const moveToPage = (index: number) => pager.current?.animateToPage(index, PAGE_MOVE);
   const moveToTab = (index: number) => setTab(index);
 
   useViewReceiver((event) => {

@@ -14,9 +14,18 @@ export async function getAppInfo(web: AppInfo): Promise<AppInfo> {
   return { build: info.build, version: info.version };
 }
 
-/** Ends the application where the platform allows it; a browser cannot end itself. */
-export function exitApplication(): boolean {
-  if (!Capacitor.isNativePlatform()) return false;
-  void App.exitApp();
-  return true;
+/**
+ * Ends the application where the platform allows it. False where it cannot:
+ * a browser, iOS (whose plugin does not implement the exit), or an exit the
+ * platform refused.
+ */
+export async function exitApplication(): Promise<boolean> {
+  if (!Capacitor.isNativePlatform() || Capacitor.getPlatform() === 'ios') return false;
+  try {
+    await App.exitApp();
+    return true;
+  } catch (error) {
+    console.log('the application could not end itself', error);
+    return false;
+  }
 }

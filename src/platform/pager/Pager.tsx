@@ -1,11 +1,27 @@
 import useEmblaCarousel from 'embla-carousel-react';
-import { forwardRef, useEffect, useImperativeHandle } from 'react';
+import type { UseEmblaCarouselType } from 'embla-carousel-react';
+import { forwardRef, useEffect, useImperativeHandle, useRef } from 'react';
 import type { ReactNode } from 'react';
 import styles from './Pager.module.css';
 
+/** A move to a page over a given time along a curve (time fraction to distance fraction). */
+export interface PageMove {
+  durationMs: number;
+  curve: (t: number) => number;
+}
+
 export interface PagerHandle {
-  /** Moves to a page (clamped to the last one). */
-  animateToPage(index: number): void;
+  /**
+   * Moves to a page (clamped to the last one) in the given time along the
+   * curve. A call while such a move runs is absorbed; a swipe takes over.
+   */
+  animateToPage(index: number, move: PageMove): void;
+}
+
+/** Where a move from `from` to `to` stands after `elapsedMs`. */
+export function locationAt(from: number, to: number, elapsedMs: number, move: PageMove): number {
+  const t = move.durationMs > 0 ? Math.min(Math.max(elapsedMs / move.durationMs, 0), 1) : 1;
+  return t === 1 ? to : from + (to - from) * move.curve(t);
 }
 
 interface PagerProps {
@@ -17,37 +33,92 @@ interface PagerProps {
   label: string;
 }
 
+type EmblaCarouselType = NonNullable<UseEmblaCarouselType[1]>;
+
+/** The position in pages of a carousel. */
+function positionOf(api: EmblaCarouselType, pageCount: number): number {
+  const p = Math.min(Math.max(api.scrollProgress(), 0), 1) * (pageCount - 1);
+  // Float noise at rest must not read as "between pages".
+  return Math.abs(p - Math.round(p)) < 1e-3 ? Math.round(p) : p;
+}
+
+/** Whether a drag starts inside a horizontally scrolling list of a page, which then scrolls instead of the pager. */
+function inHorizontalScroller(target: EventTarget | null, viewport: Element): boolean {
+  for (let el = target instanceof Element ? target : null; el && el !== viewport; el = el.parentElement) {
+    const overflow = getComputedStyle(el).overflowX;
+    if ((overflow === 'auto' || overflow === 'scroll') && el.scrollWidth > el.clientWidth) return true;
+  }
+  return false;
+}
+
+const OPTIONS = {
+  loop: false,
+  skipSnaps: false,
+  duration: 20,
+  watchDrag: (carousel: EmblaCarouselType, event: MouseEvent | TouchEvent) => !inHorizontalScroller(event.target, carousel.rootNode()),
+};
+
 /** A horizontally swiped pager (Embla Carousel) that reports its position continuously. */
 export const Pager = forwardRef<PagerHandle, PagerProps>(function Pager({ pages, onPosition, onSettle, label }, ref) {
-  const [viewport, api] = useEmblaCarousel({ loop: false, skipSnaps: false, duration: 20 });
+  const [viewport, api] = useEmblaCarousel(OPTIONS);
+  // The frame of a move driven here; Embla's own scroll physics has no duration in time or curve of its own.
+  const driven = useRef<number | undefined>(undefined);
 
   useImperativeHandle(ref, () => ({
-    animateToPage(index: number) {
-      api?.scrollTo(Math.min(Math.max(index, 0), pages.length - 1));
+    animateToPage(index: number, move: PageMove) {
+      if (!api || driven.current !== undefined) return;
+      const to = Math.min(Math.max(index, 0), pages.length - 1);
+      const engine = api.internalEngine();
+      const from = engine.location.get();
+      const end = engine.scrollSnaps[to];
+      const started = performance.now();
+      // Each frame places the pages where the curve says, at once.
+      engine.scrollBody.useBaseFriction().useDuration(0);
+      const frame = (now: number) => {
+        const at = locationAt(from, end, now - started, move);
+        engine.scrollTo.distance(at - engine.target.get(), false);
+        if (at !== end) {
+          onPosition(positionOf(api, pages.length));
+          driven.current = requestAnimationFrame(frame);
+          return;
+        }
+        driven.current = undefined;
+        api.scrollTo(to, true);
+        onPosition(to);
+        onSettle?.(to);
+      };
+      driven.current = requestAnimationFrame(frame);
     },
   }));
 
   useEffect(() => {
     if (!api) return;
-    const last = pages.length - 1;
-    const position = () => {
-      const p = Math.min(Math.max(api.scrollProgress(), 0), 1) * last;
-      // Float noise at rest must not read as "between pages".
-      return Math.abs(p - Math.round(p)) < 1e-3 ? Math.round(p) : p;
+    const scroll = () => {
+      if (driven.current === undefined) onPosition(positionOf(api, pages.length));
     };
-    const scroll = () => onPosition(position());
     const settle = () => {
+      if (driven.current !== undefined) return;
       const p = api.selectedScrollSnap();
       onPosition(p);
       onSettle?.(p);
     };
+    // A finger on the pages takes over from a driven move.
+    const grab = () => {
+      if (driven.current === undefined) return;
+      cancelAnimationFrame(driven.current);
+      driven.current = undefined;
+    };
     api.on('scroll', scroll);
     api.on('settle', settle);
     api.on('select', scroll);
+    api.on('pointerDown', grab);
     return () => {
       api.off('scroll', scroll);
       api.off('settle', settle);
       api.off('select', scroll);
+      api.off('pointerDown', grab);
+      if (driven.current !== undefined) cancelAnimationFrame(driven.current);
+      driven.current = undefined;
     };
   }, [api, pages.length, onPosition, onSettle]);
 

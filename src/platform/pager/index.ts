@@ -1,2 +1,2 @@
 export { Pager } from './Pager';
-export type { PagerHandle } from './Pager';
+export type { PageMove, PagerHandle } from './Pager';

@@ -98,4 +98,15 @@ describe('EquipmentsRepository', () => {
     await expect(new EquipmentsRepositoryImpl(con, tokenStub(), prefs).loadMyEquipaments({ whithCache: false })).rejects.toThrow('x');
     expect(prefs.values.get('EQUIPMENTS')).toBe(validCopy);
   });
+
+  it('a cleared copy makes the next load with the cache ask the server', async () => {
+    const prefs = new MemoryPrefs();
+    prefs.values.set('EQUIPMENTS', validCopy);
+    const con = new FakeCon({ 'GET usuarios/equipamentos': envelope(server) });
+    const repo = new EquipmentsRepositoryImpl(con, tokenStub(), prefs);
+    repo.clearStorage();
+    expect(prefs.values.get('EQUIPMENTS')).toBe('');
+    expect(written(await repo.loadMyEquipaments())).toBe(serverText);
+    expect(con.sent).toEqual([['GET', 'usuarios/equipamentos']]);
+  });
 });

@@ -31,6 +31,11 @@ export abstract class EquipmentsRepository {
   abstract desequipar(chestId: string): Promise<true>;
   /** Starts storing the equipment and returns at once; a failed write is not reported. */
   abstract updateStorage(equipments: UserEquipments): void;
+  /**
+   * Starts emptying the stored copy, so that the next load with the cache
+   * asks the server; for a copy known to be out of date. Returns at once.
+   */
+  abstract clearStorage(): void;
 }
 
 export class EquipmentsRepositoryImpl extends EquipmentsRepository {
@@ -76,5 +81,9 @@ export class EquipmentsRepositoryImpl extends EquipmentsRepository {
 
   updateStorage(equipments: UserEquipments): void {
     void this.sharedPreferencesUtil.saveValue(SharedPrefKeys.equipments, toJsonText(equipments.toJson())).catch(() => undefined);
+  }
+
+  clearStorage(): void {
+    void this.sharedPreferencesUtil.saveValue(SharedPrefKeys.equipments, '').catch(() => undefined);
   }
 }

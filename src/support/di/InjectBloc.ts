@@ -1,6 +1,13 @@
 import type { ServiceLocator } from '../../platform/locator';
+// Type-only: these classes are handed in by their pages' code, loaded on demand.
+import type { DesafioBloc } from '../../pages/desafio/DesafioBloc';
+import type { DesafioStreams } from '../../pages/desafio/DesafioStreams';
 import { HomeBloc } from '../../pages/home/HomeBloc';
 import { HomeStreams } from '../../pages/home/HomeStreams';
+import { LojaBloc } from '../../pages/loja/LojaBloc';
+import { LojaStreams } from '../../pages/loja/LojaStreams';
+import { LojaEquipamentosBloc } from '../../pages/loja_equipamentos/LojaEquipamentosBloc';
+import { LojaEquipamentosStreams } from '../../pages/loja_equipamentos/LojaEquipamentosStreams';
 import { LoginBloc } from '../../pages/login/LoginBloc';
 import { LoginStreams } from '../../pages/login/LoginStreams';
 import { MenuHomeBloc } from '../../pages/menu_home/MenuHomeBloc';
@@ -27,8 +34,12 @@ import { EquipmentsRepository } from '../../repository/equipments/EquipmentsRepo
 import { NewsRepository } from '../../repository/news/NewsRepository';
 import { RankingRepository } from '../../repository/ranking/RankingRepository';
 import { SessionRepository } from '../../repository/session/SessionRepository';
+import { ShopRepository } from '../../repository/shop/ShopRepository';
 import { UserRepository } from '../../repository/user/UserRepository';
 import { SharedPreferencesUtil } from '../sharedPref/SharedPreferencesUtil';
+import type { OpponentsListBloc } from '../../widgets/OpponentList/OpponentsListBloc';
+import type { OpponentsListStreams } from '../../widgets/OpponentList/OpponentsListStreams';
+import { AdmobUtil } from '../util/AdmobUtil';
 import { Auth } from '../util/Auth';
 import { NotificationManager } from '../util/NotificationManager';
 
@@ -52,8 +63,30 @@ export function injectBloc(l: ServiceLocator): void {
   l.registerFactory(TrofeusStreams, () => new TrofeusStreams());
   l.registerFactory(RankingBloc, (x) => new RankingBloc(x.get(RankingRepository)));
   l.registerFactory(RankingStreams, () => new RankingStreams());
+  l.registerFactory(LojaBloc, (x) => new LojaBloc(x.get(ShopRepository)));
+  l.registerFactory(LojaStreams, () => new LojaStreams());
+  l.registerFactory(LojaEquipamentosBloc, (x) => new LojaEquipamentosBloc(x.get(ShopRepository)));
+  l.registerFactory(LojaEquipamentosStreams, () => new LojaEquipamentosStreams());
   l.registerFactory(DetalheCampeonatoBloc, (x) => new DetalheCampeonatoBloc(x.get(ChampionshipRepository)));
   l.registerFactory(DetalheCampeonatoStreams, () => new DetalheCampeonatoStreams());
   l.registerFactory(DetalheDesafioBloc, (x) => new DetalheDesafioBloc(x.get(ChallengeRepository)));
   l.registerFactory(DetalheDesafioStreams, () => new DetalheDesafioStreams());
+}
+
+/**
+ * The challenge page's and the opponent picker's blocs and streams, also
+ * factories. Their code stays out of the first page: each hands its classes
+ * in when it has loaded, before its provider asks for them; a second call
+ * registers nothing.
+ */
+export function injectDesafioBlocs(l: ServiceLocator, c: { DesafioBloc: typeof DesafioBloc; DesafioStreams: typeof DesafioStreams }): void {
+  if (l.isRegistered(c.DesafioBloc)) return;
+  l.registerFactory(c.DesafioBloc, (x) => new c.DesafioBloc(x.get(ChallengeRepository), x.get(Auth), x.get(AdmobUtil)));
+  l.registerFactory(c.DesafioStreams, () => new c.DesafioStreams());
+}
+
+export function injectOpponentsBlocs(l: ServiceLocator, c: { OpponentsListBloc: typeof OpponentsListBloc; OpponentsListStreams: typeof OpponentsListStreams }): void {
+  if (l.isRegistered(c.OpponentsListBloc)) return;
+  l.registerFactory(c.OpponentsListBloc, (x) => new c.OpponentsListBloc(x.get(ChallengeRepository)));
+  l.registerFactory(c.OpponentsListStreams, () => new c.OpponentsListStreams());
 }

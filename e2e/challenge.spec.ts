@@ -1,0 +1,298 @@
+import type { Page } from '@playwright/test';
+import { expect, signIn, test } from './support';
+
+interface EventJson {
+  event: string;
+  time: string;
+  comment: string;
+}
+interface ResultJson {
+  jogo: { events: EventJson[] };
+  stats: Record<string, string>;
+}
+
+async function screenTags(page: Page): Promise<string[]> {
+  return page.evaluate(() => (window.__pavunteAnalytics?.events() ?? []).flatMap((e) => (e.kind === 'screen' ? [e.screenName] : [])));
+}
+
+const scoreboard = (page: Page) => page.getByRole('group', { name: 'Scoreboard' });
+const narration = (page: Page) => page.getByRole('list', { name: 'Narration' }).getByRole('listitem');
+const band = (page: Page) => page.getByRole('group', { name: 'Players' });
+
+/** The band's and the left portrait's drawn state: opacity and horizontal shift. */
+async function presentation(page: Page): Promise<{ opacity: number; shift: number }> {
+  return band(page).evaluate((el) => {
+    const left = el.firstElementChild!.firstElementChild as HTMLElement;
+    return { opacity: Number(getComputedStyle(el).opacity), shift: new DOMMatrix(getComputedStyle(left).transform).m41 };
+  });
+}
+
+async function openChallenge(page: Page): Promise<void> {
+  await page.getByRole('button', { name: 'CHALLENGE' }).click();
+  await expect(page.getByRole('heading', { name: 'Challenge' })).toBeVisible();
+}
+
+/** Opens the picker and picks its first row; gives the picked nick. */
+async function pickFirst(page: Page): Promise<string> {
+  await page.getByRole('button', { name: 'SEARCH' }).click();
+  const picker = page.getByRole('dialog', { name: 'Pick an opponent' });
+  const row = picker.getByRole('listitem').first().getByRole('button');
+  await expect(row).toBeVisible();
+  const nick = (await row.getAttribute('aria-label'))!.split(',')[0];
+  await row.click();
+  await expect(picker).toHaveCount(0);
+  return nick;
+}
+
+const goalsOf = (events: EventJson[]) => ({
+  home: events.filter((e) => e.event === 'goal_home').length,
+  away: events.filter((e) => e.event === 'goal_away').length,
+});
+
+const resultDialog = (page: Page) => page.getByRole('dialog').filter({ has: page.getByRole('button', { name: 'OK' }) }).filter({ has: page.getByRole('img', { name: 'Audience' }) });
+const tryAgain = (page: Page) => page.getByRole('dialog', { name: "Couldn't connect. Check your internet connection and try again." });
+const count = async (stub: { log(): Promise<Array<{ method: string; path: string }>> }, method: string, path: string) =>
+  (await stub.log()).filter((r) => r.method === method && r.path === path).length;
+
+/** Picks the first opponent and starts; resolves with the server's answer once the replay runs. */
+async function startMatch(page: Page): Promise<ResultJson> {
+  await pickFirst(page);
+  const answer = page.waitForResponse((r) => r.url().endsWith('/desafio') && r.request().method() === 'POST');
+  await page.getByRole('button', { name: 'START' }).click();
+  const result = ((await (await answer).json()) as { data: ResultJson }).data;
+  await expect(scoreboard(page)).toBeVisible();
+  return result;
+}
+
+/** The replay's 35 s go by at once (the app's clock is Playwright's, installed before the app loads). */
+async function skipReplay(page: Page): Promise<void> {
+  await page.clock.fastForward(36_000);
+}
+
+test.describe('challenge', () => {
+  test('the whole road in real time: pick, start, the replay, the result and the reloads', async ({ page, stub }) => {
+    test.setTimeout(150_000);
+    await signIn(page);
+    await openChallenge(page);
+    await expect.poll(() => screenTags(page)).toContain('Desafio');
+
+    await expect(page.getByRole('img', { name: 'Energy' }).locator('xpath=following-sibling::*[1]')).toHaveText('40');
+    await expect(page.getByRole('img', { name: 'Health' }).locator('xpath=following-sibling::*[1]')).toHaveText('25');
+    await expect(band(page).getByRole('img', { name: 'Craque10' })).toBeVisible();
+    await expect(band(page).getByText('Craque10')).toBeVisible();
+
+    // The picker loads every time it opens; a tap outside closes it and changes nothing.
+    await page.getByRole('button', { name: 'SEARCH' }).click();
+    const picker = page.getByRole('dialog', { name: 'Pick an opponent' });
+    await expect(picker.getByRole('listitem').first()).toBeVisible();
+    await page.mouse.click(206, 20);
+    await expect(picker).toHaveCount(0);
+    await expect(page.getByRole('button', { name: 'START' })).toHaveCount(0);
+    const rival = await pickFirst(page);
+    expect((await stub.log()).filter((r) => r.path === 'desafio/oponentes')).toHaveLength(2);
+    await expect(band(page).getByText(rival)).toBeVisible();
+    await expect(page.getByRole('button', { name: 'START' })).toBeVisible();
+    await expect(page.getByRole('button', { name: 'SEARCH' })).toBeVisible();
+
+    // Start: the progress text while the server plays the match.
+    await stub.next({ path: 'desafio', method: 'POST', delayMs: 700 });
+    const answer = page.waitForResponse((r) => r.url().endsWith('/desafio') && r.request().method() === 'POST');
+    await page.getByRole('button', { name: 'START' }).click();
+    await expect(page.getByRole('status')).toHaveText('Getting the match ready...');
+    const result = ((await (await answer).json()) as { data: ResultJson }).data;
+    const posted = await stub.waitFor('POST', 'desafio');
+    expect(posted.form).toEqual([['opponent', posted.form[0][1]]]);
+    await expect(page.getByRole('button', { name: 'START' })).toHaveCount(0);
+    await expect(page.getByRole('button', { name: 'SEARCH' })).toHaveCount(0);
+    await stub.waitFor('GET', 'usuarios/equipamentos');
+
+    // The portraits move apart, then the band fades.
+    await expect.poll(async () => (await presentation(page)).shift).toBeLessThan(-149);
+    await expect.poll(async () => (await presentation(page)).opacity).toBe(0);
+
+    await expect(scoreboard(page)).toContainText('Craque10');
+    await expect(scoreboard(page)).toContainText(rival);
+    const clock = page.getByRole('timer');
+    const first = await clock.textContent();
+    await expect.poll(() => clock.textContent()).not.toBe(first);
+
+    // Lines arrive newest first; a goal line carries the running score.
+    await expect.poll(() => narration(page).count()).toBeGreaterThan(1);
+    const events = result.jogo.events;
+    const dialog = page.getByRole('dialog').filter({ has: page.getByRole('button', { name: 'OK' }) });
+    await expect(dialog).toBeVisible({ timeout: 40_000 });
+    // The result: the outcome of the stats, the scores, the chart, the gains and the box office.
+    const s = result.stats;
+    const h = Number(s.home_score);
+    const a = Number(s.away_score);
+    const title = h > a ? 'Victory' : h < a ? 'Defeat' : 'Draw';
+    await expect(page.getByRole('dialog', { name: title })).toBeVisible();
+    await expect(dialog.getByText(`${s.home_score} - ${s.away_score}`, { exact: true })).toBeVisible();
+    await expect(dialog.getByRole('img', { name: /Advance/ })).toBeVisible();
+    await expect(dialog.getByRole('img', { name: 'Fans' })).toBeVisible();
+    await expect(dialog.getByText('Box office')).toBeVisible();
+    await expect(dialog.getByRole('img', { name: 'Audience' })).toBeVisible();
+
+    const homeLoads = (await stub.log()).filter((r) => r.path === 'home').length;
+    await dialog.getByRole('button', { name: 'OK' }).click();
+    // The page keeps the match's last picture.
+    await expect(clock).toHaveText('90:00');
+    const lines = await narration(page).allTextContents();
+    expect(lines).toHaveLength(events.length);
+    let home = 0;
+    let away = 0;
+    const expected = events.map((e) => {
+      if (e.event === 'goal_home') home += 1;
+      if (e.event === 'goal_away') away += 1;
+      return `${e.time}'${e.comment}'${e.event.includes('goal') ? `GOOOL${home} - ${away}` : ''}`;
+    });
+    expect(lines).toEqual(expected.reverse());
+    const goals = goalsOf(events);
+    await expect(scoreboard(page)).toContainText(`${goals.home} - ${goals.away}`);
+
+    await expect.poll(async () => (await stub.log()).filter((r) => r.path === 'home').length).toBe(homeLoads + 1);
+    const bar = page.locator('section[aria-label="Status"]');
+    await expect(bar.getByText('40', { exact: true })).toBeAttached();
+    await expect(page.getByRole('button', { name: 'START' })).toHaveCount(0);
+    await expect(page.getByRole('button', { name: 'SEARCH' })).toBeVisible();
+
+    // A new pick clears and hides the narration, removes the scoreboard and brings the band back.
+    await pickFirst(page);
+    await expect(narration(page)).toHaveCount(0);
+    await expect(scoreboard(page)).toHaveCount(0);
+    await expect.poll(async () => presentation(page)).toEqual({ opacity: 1, shift: 0 });
+  });
+
+  test('back to the menu during a replay: it goes on, its result opens over the menu, OK reloads the hub', async ({ page, stub }) => {
+    await page.clock.install();
+    await signIn(page);
+    await openChallenge(page);
+    await startMatch(page);
+    await page.goBack();
+    await expect(page.getByRole('button', { name: 'TRAINING' })).toBeVisible();
+    const homeLoads = await count(stub, 'GET', 'home');
+    await skipReplay(page);
+    const dialog = resultDialog(page);
+    await expect(dialog).toBeVisible();
+    await dialog.getByRole('button', { name: 'OK' }).click();
+    await expect(dialog).toHaveCount(0);
+    await expect.poll(() => count(stub, 'GET', 'home')).toBe(homeLoads + 1);
+    await expect(page.getByRole('button', { name: 'TRAINING' })).toBeVisible();
+  });
+
+  test('closing the result with the back key reloads the hub all the same', async ({ page, stub }) => {
+    await page.clock.install();
+    await signIn(page);
+    await openChallenge(page);
+    await startMatch(page);
+    await skipReplay(page);
+    await expect(resultDialog(page)).toBeVisible();
+    const homeLoads = await count(stub, 'GET', 'home');
+    await page.goBack();
+    await expect(resultDialog(page)).toHaveCount(0);
+    await expect.poll(() => count(stub, 'GET', 'home')).toBe(homeLoads + 1);
+    // The back key closed only the dialog: the page is still shown.
+    await expect(page.getByRole('button', { name: 'SEARCH' })).toBeVisible();
+    await page.waitForTimeout(300);
+    expect(await count(stub, 'GET', 'home')).toBe(homeLoads + 1);
+  });
+
+  test('a 500 on the start offers to try again, which posts again and plays the match', async ({ page, stub }) => {
+    await page.clock.install();
+    await signIn(page);
+    await openChallenge(page);
+    await pickFirst(page);
+    await stub.next({ path: 'desafio', method: 'POST', status: 500 });
+    await page.getByRole('button', { name: 'START' }).click();
+    await expect(tryAgain(page)).toBeVisible();
+    await tryAgain(page).getByRole('button', { name: 'Try again' }).click();
+    await expect(scoreboard(page)).toBeVisible();
+    expect(await count(stub, 'POST', 'desafio')).toBe(2);
+    await skipReplay(page);
+    await expect(resultDialog(page)).toBeVisible();
+  });
+
+  test('an answer that cannot be read offers to try again and leaves both buttons', async ({ page, stub }) => {
+    await signIn(page);
+    await openChallenge(page);
+    await pickFirst(page);
+    await stub.next({ path: 'desafio', method: 'POST', body: { op: true, msg: '', data: { jogo: { events: 'none' } } } });
+    await page.getByRole('button', { name: 'START' }).click();
+    await expect(tryAgain(page)).toBeVisible();
+    await page.goBack();
+    await expect(tryAgain(page)).toHaveCount(0);
+    await expect(page.getByRole('button', { name: 'START' })).toBeVisible();
+    await expect(page.getByRole('button', { name: 'SEARCH' })).toBeVisible();
+    await expect(scoreboard(page)).toHaveCount(0);
+  });
+
+  test('the picker: a 500 offers to load again over it; an empty list leaves an empty box', async ({ page, stub }) => {
+    await signIn(page);
+    await openChallenge(page);
+    await stub.next({ path: 'desafio/oponentes', status: 500 });
+    await page.getByRole('button', { name: 'SEARCH' }).click();
+    const picker = page.getByRole('dialog', { name: 'Pick an opponent' });
+    await expect(tryAgain(page)).toBeVisible();
+    await tryAgain(page).getByRole('button', { name: 'Try again' }).click();
+    await expect(picker.getByRole('listitem').first()).toBeVisible();
+    expect(await count(stub, 'GET', 'desafio/oponentes')).toBe(2);
+    await page.goBack();
+    await expect(picker).toHaveCount(0);
+
+    await stub.next({ path: 'desafio/oponentes', body: { op: true, msg: '', data: [] } });
+    await page.getByRole('button', { name: 'SEARCH' }).click();
+    await expect(picker.getByRole('list')).toBeVisible();
+    await expect(picker.getByRole('progressbar')).toHaveCount(0);
+    await expect(picker.getByRole('listitem')).toHaveCount(0);
+  });
+
+  for (const [what, path, method] of [
+    ['the start', 'desafio', 'POST'],
+    ['the opponents', 'desafio/oponentes', 'GET'],
+  ] as const) {
+    test(`a 401 on ${what} leaves the login page alone on the stack`, async ({ page, stub }) => {
+      await signIn(page);
+      await openChallenge(page);
+      if (method === 'POST') await pickFirst(page);
+      await stub.next({ path, method, status: 401 });
+      await page.getByRole('button', { name: method === 'POST' ? 'START' : 'SEARCH' }).click();
+      await expect(page.getByRole('button', { name: 'Sign in with Google' })).toBeVisible();
+      await expect.poll(() => page.locator('[data-route]').count()).toBe(1);
+    });
+  }
+
+  test('each sound file is fetched once, whatever the number of matches', async ({ page, stub: _stub }) => {
+    await page.clock.install();
+    const sounds: string[] = [];
+    page.on('request', (r) => {
+      if (r.url().endsWith('.wav')) sounds.push(r.url().split('/').pop()!);
+    });
+    await signIn(page);
+    await openChallenge(page);
+    for (let i = 0; i < 2; i++) {
+      await startMatch(page);
+      await skipReplay(page);
+      await resultDialog(page).getByRole('button', { name: 'OK' }).click();
+    }
+    expect(sounds.sort()).toEqual(['apito_fim.wav', 'apito_inicio.wav', 'publico_gool.wav', 'publico_ohh.wav']);
+  });
+
+  test('the help icon shows the six help texts; OK closes it', async ({ page, stub: _stub }) => {
+    await signIn(page);
+    await openChallenge(page);
+    await page.getByRole('button', { name: 'Help' }).click();
+    const help = page.getByRole('dialog', { name: /Challenge other players/ });
+    for (const text of [
+      'Challenge other players to a quick match.',
+      'Each challenge costs 40 energy and 25 health.',
+      "The result depends on both players' attributes, morale and equipment.",
+      'Win to earn money, fans and experience. Lose and you may drop a little of each.',
+      "The match crowd brings box-office money to the challenger's stadium.",
+      'Tip: top up your energy and health before a challenge.',
+    ])
+      await expect(help.getByText(text)).toBeVisible();
+    await help.getByRole('button', { name: 'OK' }).click();
+    await expect(help).toHaveCount(0);
+    await expect(page.getByRole('button', { name: 'SEARCH' })).toBeVisible();
+  });
+});

@@ -1,0 +1,181 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+import type { Ref } from 'react';
+import { BlocProvider, useBloc, useSubject, useViewReceiver } from '../../platform/bloc';
+import { locator } from '../../platform/locator';
+import { NarrativeChallenge } from '../../model/NarrativeChallenge';
+import type { ChallengeEvent } from '../../repository/challenge/model/ChallengeEvent';
+import type { Opponent } from '../../repository/challenge/model/Opponent';
+import { injectDesafioBlocs } from '../../support/di/InjectBloc';
+import { Functions } from '../../support/util/Functions';
+import { SoundsChallengeUtil } from '../../support/util/SoundsChallengeUtil';
+import { TextInfo } from '../../support/util/TextInfo';
+import { assetUrl } from '../../widgets/asset';
+import { CustomDialog } from '../../widgets/CustomDialog';
+import { FieldChallenge } from '../../widgets/FieldChallenge/FieldChallenge';
+import { FieldChallengeController } from '../../widgets/FieldChallenge/FieldChallengeController';
+import { NarrativeWidget } from '../../widgets/FieldChallenge/NarrativeWidget';
+import { HtmlText } from '../../widgets/HtmlText';
+import { UtilWidget } from '../../widgets/UtilWidget';
+import { DesafioBloc } from './DesafioBloc';
+import { FinishChanllanger, InitChanllanger, SetOponent, ShowChanllanger } from './DesafioEvents';
+import { DesafioStreams } from './DesafioStreams';
+import { ModeButtons } from './ModeButtons';
+import { PresentationSlide } from './PresentationSlide';
+import styles from './DesafioScreen.module.css';
+
+interface Line {
+  key: number;
+  narrative: NarrativeChallenge;
+}
+
+function Portrait({ who, slideRef }: { who: { nick?: string; image_url?: string } | undefined; slideRef: Ref<HTMLDivElement> }) {
+  const nick = who?.nick ?? '';
+  const url = who?.image_url ?? '';
+  return (
+    <div className={styles.person}>
+      <div ref={slideRef} className={styles.personSlide}>
+        <span className={styles.portrait}>{url ? UtilWidget.MyNetworkImage(url, { alt: nick }) : <img src={assetUrl('assets/img_person.png')} alt={nick} />}</span>
+        <span className={styles.personNick}>{nick}</span>
+      </div>
+    </div>
+  );
+}
+
+/** The challenge page: pick an opponent, start, watch the replay and read the narration. */
+export function DesafioScreen() {
+  const { streams, dispatch } = useBloc<DesafioBloc, DesafioStreams>();
+  const progress = useSubject(streams.progress) ?? '';
+  const mode = useSubject(streams.mode) ?? ModeButtons.search;
+  const opponent = useSubject(streams.opponent);
+  const user = useSubject(streams.user);
+  const [controller] = useState(() => new FieldChallengeController());
+  const [sounds] = useState(() => new SoundsChallengeUtil());
+  const [lines, setLines] = useState<Line[]>([]);
+  const [narrationShown, setNarrationShown] = useState(false);
+  const lineKey = useRef(0);
+  const left = useRef<HTMLDivElement>(null);
+  const right = useRef<HTMLDivElement>(null);
+  const band = useRef<HTMLDivElement>(null);
+  const slide = useRef<PresentationSlide>(undefined);
+
+  useEffect(() => {
+    slide.current = new PresentationSlide(left.current!, right.current!, band.current!);
+    return () => {
+      slide.current?.dispose();
+      controller.dispose();
+    };
+  }, [controller]);
+
+  useViewReceiver((event) => {
+    if (event instanceof ShowChanllanger) {
+      slide.current?.forward();
+      controller.playChallenge(event.info.events, event.info.homeName, event.info.awayName);
+    }
+  });
+
+  const changeEvent = useCallback((event: ChallengeEvent, home: number, away: number) => {
+    lineKey.current += 1;
+    const line = { key: lineKey.current, narrative: NarrativeChallenge.of(event, home, away) };
+    setLines((ls) => [line, ...ls]);
+    setNarrationShown(true);
+  }, []);
+  const onDone = useCallback(() => dispatch(new FinishChanllanger()), [dispatch]);
+
+  const pick = (picked: Opponent) => {
+    if (slide.current?.overlayOpacity === 0) slide.current.backward();
+    controller.stop();
+    dispatch(new SetOponent(picked));
+    setLines([]);
+    setNarrationShown(false);
+  };
+  const search = () => CustomDialog.showOpponents(pick);
+  const start = () => {
+    // Browsers open the audio output only inside a tap.
+    sounds.unlock();
+    dispatch(new InitChanllanger());
+  };
+  const help = () => CustomDialog.showInfoWidget(<HtmlText html={TextInfo.getInfoDesafio()} style={{ color: '#fff' }} />);
+
+  const button = (label: string, onTap: () => void) => (
+    <button type="button" className={styles.button} onClick={onTap}>
+      {label}
+    </button>
+  );
+
+  return (
+    <div className={styles.page}>
+      <div className={styles.scroll}>
+        <div className={styles.column}>
+          {UtilWidget.Content({
+            child: (
+              <div className={styles.titleRow}>
+                <h2 className={styles.title}>{Functions.getString('text_desafio')}</h2>
+                <button type="button" className={styles.info} aria-label="Help" onClick={help}>
+                  <img src={assetUrl('assets/ic_info.png')} alt="" width={25} height={25} />
+                </button>
+              </div>
+            ),
+          })}
+          {UtilWidget.Content({
+            child: (
+              <>
+                <div className={styles.cost}>
+                  <span className={styles.costLabel}>{Functions.getString('text_custo')}</span>
+                  <img src={assetUrl('assets/icon_energia.png')} alt="Energy" height={20} />
+                  <span className={styles.costValue}>40</span>
+                  <img src={assetUrl('assets/icon_saude.png')} alt="Health" height={20} />
+                  <span className={styles.costValue}>25</span>
+                </div>
+                <div className={styles.field}>
+                  <FieldChallenge controller={controller} changeEvent={changeEvent} onDone={onDone} />
+                  <div ref={band} className={styles.band} role="group" aria-label="Players">
+                    <Portrait who={user} slideRef={left} />
+                    <Portrait who={opponent} slideRef={right} />
+                  </div>
+                </div>
+              </>
+            ),
+          })}
+          {mode !== ModeButtons.playing &&
+            UtilWidget.Content({
+              child: (
+                <div className={styles.buttons}>
+                  {mode === ModeButtons.play && button(Functions.getString('text_cap_iniciar'), start)}
+                  {button(Functions.getString('text_cap_buscar'), search)}
+                </div>
+              ),
+            })}
+          <div className={styles.narration} style={{ opacity: narrationShown ? 1 : 0 }}>
+            {UtilWidget.Content({
+              child: (
+                <ol className={styles.lines} aria-label="Narration">
+                  {lines.map((l) => (
+                    <li key={l.key}>
+                      <NarrativeWidget narrative={l.narrative} animation />
+                    </li>
+                  ))}
+                </ol>
+              ),
+            })}
+          </div>
+        </div>
+      </div>
+      {progress !== '' && UtilWidget.getProgress(progress)}
+    </div>
+  );
+}
+
+/** The page with its own bloc and streams, as the hub shows it. */
+DesafioScreen.create = () => {
+  injectDesafioBlocs(locator, { DesafioBloc, DesafioStreams });
+  return (
+    <BlocProvider bloc={DesafioBloc} streams={DesafioStreams}>
+      <DesafioScreen />
+    </BlocProvider>
+  );
+};
+
+/** Loaded on demand by the hub: the page, its replay and its sounds stay out of the first page. */
+export default function DesafioPage() {
+  return DesafioScreen.create();
+}

@@ -1,0 +1,61 @@
+import { Bloc } from '../../platform/bloc';
+import type { ShopRepository } from '../../repository/shop/ShopRepository';
+import { Functions } from '../../support/util/Functions';
+import { CustomDialog } from '../../widgets/CustomDialog';
+import { HomeReceiver, LoadHome } from '../home/HomeEvents';
+import { Buy } from './LojaEvents';
+import type { LojaStreams } from './LojaStreams';
+
+/** The consumables tab: loads what is on sale and buys one item at a time. */
+export class LojaBloc extends Bloc<LojaStreams> {
+  /** A purchase is under way: a second tap must not pay twice. */
+  private buying = false;
+
+  constructor(private readonly shopRepository: ShopRepository) {
+    super();
+  }
+
+  override initView(): void {
+    void this.load();
+  }
+
+  eventReceiver(event: unknown): void {
+    if (event instanceof Buy) void this.buy(event.id);
+  }
+
+  async load(): Promise<void> {
+    this.streams.progress.next(Functions.getString('text_loading_loja'));
+    try {
+      const answer = await this.shopRepository.load();
+      if (this.isDisposed) return;
+      this.streams.list.next(answer.loja);
+      this.streams.progress.next('');
+    } catch (error) {
+      if (this.isDisposed) return;
+      this.streams.progress.next('');
+      Functions.resolveErrorV2(error, () => void this.load());
+    }
+  }
+
+  async buy(id: string): Promise<void> {
+    if (this.buying) return;
+    this.buying = true;
+    this.streams.progress.next(Functions.getString('text_separando_p'));
+    try {
+      await this.shopRepository.buy(id);
+    } catch (error) {
+      this.buying = false;
+      if (this.isDisposed) return;
+      this.streams.progress.next('');
+      Functions.resolveErrorV2(error, () => void this.buy(id));
+      return;
+    }
+    this.buying = false;
+    const reloadHome = () => this.dispatchToBloc(HomeReceiver, new LoadHome(false));
+    // A page already gone shows nothing, but the money spent still reaches the status bar.
+    if (this.isDisposed) return reloadHome();
+    this.streams.progress.next('');
+    // However the dialog closes (OK or the back key), the status bar follows the purchase.
+    CustomDialog.showCongratulation(Functions.getString('text_compra_sucesso'), undefined, reloadHome);
+  }
+}

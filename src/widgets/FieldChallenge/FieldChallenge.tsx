@@ -1,0 +1,162 @@
+import { useEffect, useRef, useState, useSyncExternalStore } from 'react';
+import type { ChallengeEvent } from '../../repository/challenge/model/ChallengeEvent';
+import { SongsChalleng, SoundsChallengeUtil } from '../../support/util/SoundsChallengeUtil';
+import { assetUrl } from '../asset';
+import { Curves, reversedCurve } from '../curves';
+import { DirectionChallenge } from './DirectionChallenge';
+import { FieldChallengeMenuState } from './FieldChallengeController';
+import type { FieldChallengeController } from './FieldChallengeController';
+import { advance, NO_ZONES, startReplay } from './replayEngine';
+import type { ReplayState, Zones } from './replayEngine';
+import styles from './FieldChallenge.module.css';
+
+export interface FieldChallengeProps {
+  controller: FieldChallengeController;
+  /** Once per played event, in list order, with the score after it. */
+  changeEvent: (event: ChallengeEvent, home: number, away: number) => void;
+  /** Once at the end, after the end whistle and before the clock reads 90:00. */
+  onDone: () => void;
+}
+
+/** Marks around a replay, read by the benchmark. */
+export const REPLAY_MARKS = { start: 'replay-start', done: 'replay-done' } as const;
+
+interface Board {
+  homeName: string;
+  awayName: string;
+  home: number;
+  away: number;
+  zones: Zones;
+}
+
+const PULSE_MS = 1000;
+
+function mark(name: string): void {
+  try {
+    performance.mark(name);
+  } catch {
+    // Marks are only for measuring.
+  }
+}
+
+/**
+ * The match replay: 35 s of real time for 90 minutes on the pitch, with the
+ * clock, the ball-direction arrows, the score, the goal pulse and the sounds.
+ * One animation-frame loop runs the engine and writes the clock through a ref;
+ * React commits only when an event plays.
+ */
+export function FieldChallenge({ controller, changeEvent, onDone }: FieldChallengeProps) {
+  const menuState = useSyncExternalStore(controller.subscribe, () => controller.state);
+  const [board, setBoard] = useState<Board>({ homeName: '', awayName: '', home: 0, away: 0, zones: NO_ZONES });
+  const callbacks = useRef({ changeEvent, onDone });
+  callbacks.current = { changeEvent, onDone };
+  const clock = useRef<{ el: HTMLElement | null; text: string }>({ el: null, text: '00:00' });
+  const pulse = useRef<HTMLDivElement>(null);
+
+  useEffect(() => {
+    const sounds = new SoundsChallengeUtil();
+    sounds.preload();
+    let live = true;
+    let frame = 0;
+    let replay: ReplayState | undefined;
+    let startedAt = 0;
+    let pulseRun: Animation | undefined;
+
+    const writeClock = (text: string) => {
+      if (text === clock.current.text) return;
+      clock.current.text = text;
+      if (clock.current.el) clock.current.el.textContent = text;
+    };
+    const restartPulse = () => {
+      const el = pulse.current;
+      if (!el || typeof el.animate !== 'function') return;
+      pulseRun?.cancel();
+      pulseRun = el.animate(
+        [
+          { transform: 'scale(0)', easing: Curves.decelerate },
+          // Back along the same curve, played backwards.
+          { transform: 'scale(1)', offset: 0.5, easing: reversedCurve(Curves.decelerate) },
+          { transform: 'scale(0)' },
+        ],
+        { duration: PULSE_MS },
+      );
+    };
+    const onFrame = () => {
+      frame = 0;
+      if (!live || !replay) return;
+      const f = advance(replay, performance.now() - startedAt);
+      const state = f.state;
+      replay = state;
+      let played = false;
+      for (const effect of f.effects) {
+        if (!live) return;
+        if (effect.kind === 'sound') sounds.play(effect.song);
+        else if (effect.kind === 'event') {
+          played = true;
+          if (effect.played.goal) restartPulse();
+          callbacks.current.changeEvent(effect.played.event, effect.played.home, effect.played.away);
+        } else {
+          mark(REPLAY_MARKS.done);
+          callbacks.current.onDone();
+        }
+      }
+      if (!live) return;
+      if (played || state.done) setBoard((b) => ({ ...b, home: state.home, away: state.away, zones: state.zones }));
+      writeClock(state.clock);
+      if (!state.done) frame = requestAnimationFrame(onFrame);
+    };
+    const onChange = () => {
+      if (controller.state !== FieldChallengeMenuState.play) return;
+      replay = startReplay(controller.events ?? []);
+      setBoard({ homeName: controller.homeName, awayName: controller.awayName, home: 0, away: 0, zones: NO_ZONES });
+      writeClock(replay.clock);
+      sounds.play(SongsChalleng.APITO_INICIO);
+      mark(REPLAY_MARKS.start);
+      startedAt = performance.now();
+      if (frame) cancelAnimationFrame(frame);
+      frame = requestAnimationFrame(onFrame);
+    };
+    const unsubscribe = controller.subscribe(onChange);
+    return () => {
+      live = false;
+      unsubscribe();
+      if (frame) cancelAnimationFrame(frame);
+      pulseRun?.cancel();
+    };
+  }, [controller]);
+
+  // The clock's element comes and goes with the scoreboard; it shows the last written time.
+  const clockRef = (el: HTMLElement | null) => {
+    clock.current.el = el;
+    if (el) el.textContent = clock.current.text;
+  };
+
+  return (
+    <div className={styles.replay}>
+      <div className={styles.pitch} style={{ backgroundImage: `url(${assetUrl('assets/campo_desafio.png')})` }} aria-hidden="true">
+        <div className={styles.zones}>
+          {board.zones.map((direction, i) => (
+            <DirectionChallenge key={i} direction={direction} />
+          ))}
+        </div>
+        <div className={styles.goal}>
+          <div ref={pulse} className={styles.pulse}>
+            <img src={assetUrl('assets/img_ball.png')} alt="" width={60} height={60} />
+            <span className={styles.goalText}>Gooool!</span>
+          </div>
+        </div>
+      </div>
+      {menuState === FieldChallengeMenuState.play && (
+        <div className={styles.board} role="group" aria-label="Scoreboard">
+          <div className={styles.box}>
+            <span className={styles.name}>{board.homeName}</span>
+            <span className={styles.score}>{`${board.home} - ${board.away}`}</span>
+            <span className={styles.name}>{board.awayName}</span>
+          </div>
+          {/* A timer is not announced as it changes: 100 updates a second would flood a screen reader. */}
+          <span className={styles.clock} role="timer" aria-label="Match clock" ref={clockRef} />
+        </div>
+      )}
+    </div>
+  );
+}

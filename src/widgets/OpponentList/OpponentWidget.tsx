@@ -1,0 +1,25 @@
+import type { Opponent } from '../../repository/challenge/model/Opponent';
+import { assetUrl } from '../asset';
+import { StarIcon } from '../icons';
+import { UtilWidget } from '../UtilWidget';
+import styles from './OpponentList.module.css';
+
+/** One opponent: picture, nick and fans; the whole row is the button that picks it. */
+export function OpponentWidget({ opponent, onTap }: { opponent: Opponent; onTap: () => void }) {
+  const nick = opponent.nick ?? '';
+  const fans = opponent.fans ?? '';
+  return (
+    <li className={styles.item}>
+      <button type="button" className={styles.row} aria-label={`${nick}, ${fans} fans`} onClick={onTap}>
+        <span className={styles.picture}>
+          {opponent.image_url ? UtilWidget.MyNetworkImage(opponent.image_url, { alt: '' }) : <img src={assetUrl('assets/img_person.png')} alt="" />}
+        </span>
+        <span className={styles.nick}>{nick}</span>
+        <span className={styles.fans}>
+          <StarIcon size={18} />
+          {fans}
+        </span>
+      </button>
+    </li>
+  );
+}

@@ -1,0 +1,123 @@
+// The stadium: building one, its repair and ticket price, and its expansions.
+import { img, seed, type StadiumJson } from './fixtures/index';
+import { COMMON, formatDate, ok, Refusal, route, type Route } from './shared';
+import type { Player } from './user';
+import type { World } from './world';
+
+const MESSAGES = {
+  noStadium: ['Você ainda não possui um estádio.', 'You do not have a stadium yet.'],
+  hasStadium: ['Você já possui um estádio.', 'You already have a stadium.'],
+  stadiumName: ['Informe um nome de 3 a 30 caracteres.', 'Give a name of 3 to 30 characters.'],
+  stadiumFine: ['O estádio já está em ótimas condições.', 'The stadium is already in top condition.'],
+  priceInvalid: ['Preço de ingresso inválido (0 a 1000).', 'Invalid ticket price (0 to 1000).'],
+  expansionInvalid: ['Expansão indisponível.', 'Expansion not available.'],
+} as const;
+
+export const fieldRoutes: Route[] = [
+  route('GET', 'estadio', (w, c) => w.field.stadium(c.me)),
+  route('POST', 'estadio/comprar', (w, c) => w.field.buyStadium(c.me, c.form.name)),
+  route('PUT', 'estadio/manutencao', ok((w, c) => w.field.maintenance(c.me))),
+  route('PUT', 'estadio/ingressos', ok((w, c) => w.field.ticketPrice(c.me, c.form.price_billet))),
+  route('POST', 'estadio/expandir', ok((w, c) => w.field.expand(c.me, c.form.expansion))),
+];
+
+export interface Stadium {
+  id: string;
+  name: string;
+  capacity: number;
+  priceBillet: string;
+  conditions: number;
+  createdAt: number;
+  expansions: string[];
+}
+
+export class Field {
+  private stadiums = new Map<string, Stadium>();
+  private nextStadium = 1;
+
+  constructor(private readonly w: World) {}
+
+  stadium(me: string): StadiumJson {
+    const p = this.w.user.player(me);
+    const st = this.stadiums.get(me);
+    if (!st) throw new Refusal(MESSAGES.noStadium);
+    return this.stadiumJson(p, st);
+  }
+
+  buyStadium(me: string, name: string | undefined): StadiumJson {
+    const p = this.w.user.player(me);
+    const s = seed.stadium;
+    const clean = (name ?? '').trim();
+    if (this.stadiums.has(me)) throw new Refusal(MESSAGES.hasStadium);
+    if (clean.length < 3 || clean.length > 30) throw new Refusal(MESSAGES.stadiumName);
+    if (p.money < s.build_price) throw new Refusal(COMMON.noMoney);
+    p.money -= s.build_price;
+    const st: Stadium = {
+      id: String(this.nextStadium++),
+      name: clean,
+      capacity: s.capacity,
+      priceBillet: s.price_billet,
+      conditions: s.conditions,
+      createdAt: this.w.now(),
+      expansions: [],
+    };
+    this.stadiums.set(me, st);
+    return this.stadiumJson(p, st);
+  }
+
+  maintenance(me: string): void {
+    const st = this.ownStadium(me);
+    const p = this.w.user.player(me);
+    const m = seed.stadium.maintenance;
+    if (st.conditions >= seed.stadium.conditions) throw new Refusal(MESSAGES.stadiumFine);
+    if (p.money < Number(m.pryce)) throw new Refusal(COMMON.noMoney);
+    p.money -= Number(m.pryce);
+    st.conditions = seed.stadium.conditions;
+  }
+
+  ticketPrice(me: string, price: string | undefined): void {
+    const st = this.ownStadium(me);
+    const text = (price ?? '').trim();
+    if (!/^\d{1,4}$/.test(text) || Number(text) > 1000) throw new Refusal(MESSAGES.priceInvalid);
+    st.priceBillet = String(Number(text));
+  }
+
+  expand(me: string, serviceId: string | undefined): void {
+    const st = this.ownStadium(me);
+    const p = this.w.user.player(me);
+    const e = seed.stadium.expansions.find((x) => x.id === serviceId);
+    if (!e || st.expansions.includes(e.id)) throw new Refusal(MESSAGES.expansionInvalid);
+    if (p.money < Number(e.pryce)) throw new Refusal(COMMON.noMoney);
+    p.money -= Number(e.pryce);
+    st.capacity += Number(e.gain);
+    st.expansions.push(e.id);
+  }
+
+  /** The player's stadium, which matches at home fill and wear; undefined before one is built. */
+  stadiumOf(id: string): Stadium | undefined {
+    return this.stadiums.get(id);
+  }
+
+  private ownStadium(me: string): Stadium {
+    this.w.user.player(me);
+    const st = this.stadiums.get(me);
+    if (!st) throw new Refusal(MESSAGES.noStadium);
+    return st;
+  }
+
+  private stadiumJson(p: Player, st: Stadium): StadiumJson {
+    const s = seed.stadium;
+    const service = (x: typeof s.maintenance) => ({ id: x.id, name: x.name, img: img(x.img), gain: x.gain, type: x.type, pryce: x.pryce });
+    return {
+      id: st.id,
+      user_id: p.id,
+      name: st.name,
+      capacity: String(st.capacity),
+      price_billet: st.priceBillet,
+      conditions: String(st.conditions),
+      created_at: formatDate(st.createdAt),
+      imgStepCurrent: img(`/img/stadium-${1 + st.expansions.length}.png`),
+      services: [service(s.maintenance), ...s.expansions.filter((e) => !st.expansions.includes(e.id)).map(service)],
+    };
+  }
+}
