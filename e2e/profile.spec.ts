@@ -89,6 +89,33 @@ test.describe('profile', () => {
     await stub.waitFor('GET', 'campeonato/1');
   });
 
+  test('a long history comes page by page as it is scrolled, with the overlay, and stops after the last', async ({ page, stub }) => {
+    await signIn(page);
+    await page.getByRole('button', { name: 'RANKING' }).click();
+    await page.getByRole('list', { name: 'Ranking' }).getByRole('button', { name: 'Pipoca' }).click();
+    const profile = profilePage(page);
+    await profile.getByRole('tab', { name: 'HISTORY' }).click();
+    const rows = profile.getByRole('list', { name: 'HISTORY' }).getByRole('listitem');
+    await expect(rows).toHaveCount(20);
+    const pages = async () => (await stub.log()).filter((r) => r.path.startsWith('desafio/historico/2008/')).map((r) => r.path);
+    expect(await pages()).toEqual(['desafio/historico/2008/20/0']);
+
+    await stub.next({ path: 'desafio/historico/2008/20/1', delayMs: 600 });
+    await rows.last().scrollIntoViewIfNeeded();
+    await expect(profile.getByRole('status')).toHaveText('Loading match history...');
+    await expect(rows).toHaveCount(40);
+    await expect(profile.getByRole('status')).toHaveCount(0);
+    await rows.last().scrollIntoViewIfNeeded();
+    await expect.poll(pages).toEqual(['desafio/historico/2008/20/0', 'desafio/historico/2008/20/1', 'desafio/historico/2008/20/2']);
+    await expect.poll(() => rows.count()).toBeGreaterThan(40);
+    const all = await rows.count();
+    await rows.last().scrollIntoViewIfNeeded();
+    await page.mouse.wheel(0, 3000);
+    await expect(profile.getByRole('status')).toHaveCount(0);
+    expect(await pages()).toHaveLength(3);
+    expect(await rows.count()).toBe(all);
+  });
+
   test('another player\'s profile: report button, dressed avatar, view-only slots, and the report', async ({ page, stub }) => {
     await signIn(page);
     await page.getByRole('button', { name: 'RANKING' }).click();
