@@ -188,7 +188,7 @@ test.describe('home hub', () => {
   test('an opened push notification whose page this build lacks leaves the hub as it is', async ({ page, stub: _stub }) => {
     await signIn(page);
     const back = page.locator('header').getByRole('button', { name: 'Back' });
-    for (const type of ['TREINO', 'NEWS', 'SOMETHING']) {
+    for (const type of ['NEWS', 'SOMETHING']) {
       await page.evaluate((t) => window.__pavuntePush?.open({ type: t }), type);
       await page.waitForTimeout(300);
       await expect(back).toHaveCount(0);

@@ -211,7 +211,8 @@ async function storedEquipments(page: Page): Promise<{ chest: string[]; inventor
   return { chest: lists.chest.map((e) => e.chest_id), inventory: lists.inventory.map((e) => e.chest_id) };
 }
 
-// The black shorts (202) as the avatar draws them.
+// The seed account wears the blue shirt (101); the black shorts (202) as the avatar draws them.
+const BLUE_SHIRT = '#1E5BD8';
 const BLACK_SHORTS = 'L58 262 Z" fill="#222222"';
 
 async function openEquipmentShop(page: Page) {
@@ -283,11 +284,47 @@ test.describe('shop: equipment', () => {
   });
 });
 
+test.describe('shop: nothing lost', () => {
+  test("the menu's reload after a purchase, answered late and older than a change made meanwhile, undoes nothing", async ({ page, stub }) => {
+    await signIn(page);
+    await expect.poll(() => avatarSvg(page)).toContain(BLUE_SHIRT);
+    const start = await storedEquipments(page);
+    const blueShirt = start.inventory[0];
+    await openEquipmentShop(page);
+    // The reload's answer is worked out when it arrives, and only sent 4 s later.
+    await stub.next({ path: 'usuarios/equipamentos', holdMs: 4000 });
+    const reloads = await count(stub, 'GET', 'usuarios/equipamentos');
+    await buyShorts(page);
+    await expect.poll(() => count(stub, 'GET', 'usuarios/equipamentos')).toBe(reloads + 1);
+    await page.getByRole('dialog', { name: 'Purchase complete!' }).getByRole('button', { name: 'OK' }).click();
+
+    // Meanwhile, on the menu: the blue shirt comes off.
+    await page.goBack();
+    await page.getByRole('button', { name: 'Equipment', exact: true }).click();
+    const drawer = page.getByRole('region', { name: 'Equipment' });
+    await drawer.getByRole('button', { name: 'Camisa Clássica Azul' }).click();
+    await stub.waitFor('DELETE', `iventario/${blueShirt}`);
+    await expect.poll(() => avatarSvg(page)).not.toContain(BLUE_SHIRT);
+
+    // The held answer (shorts bought, shirt still worn) comes, and is not taken as it is: it is asked again.
+    await expect.poll(() => count(stub, 'GET', 'usuarios/equipamentos'), { timeout: 10_000 }).toBe(reloads + 2);
+    const chest = drawer.getByRole('list').nth(1);
+    await expect(chest.getByRole('button', { name: 'Calção Preto' })).toBeVisible();
+    await expect(chest.getByRole('button', { name: 'Camisa Clássica Azul' })).toBeVisible();
+    await expect(drawer.getByRole('list').first().getByRole('button', { name: 'Camisa Clássica Azul' })).toHaveCount(0);
+    expect(await avatarSvg(page)).not.toContain(BLUE_SHIRT);
+    await expect.poll(async () => (await storedEquipments(page)).chest).toContain(blueShirt);
+    const end = await storedEquipments(page);
+    expect(end.inventory).not.toContain(blueShirt);
+    expect(end.chest.length).toBe(start.chest.length + 2);
+  });
+});
+
 test.describe('shop: failures', () => {
   test('a refused purchase shows the server message and reloads nothing', async ({ page, stub }) => {
     await signIn(page);
     await openEquipmentShop(page);
-    await stub.next({ path: 'equipamentos/shop', body: { op: false, msg: 'Not enough money.' } });
+    await stub.account({ money: 0 });
     const before = { homes: await count(stub, 'GET', 'home'), reloads: await count(stub, 'GET', 'usuarios/equipamentos') };
     await page.getByRole('button', { name: 'Calção Preto' }).click();
     await page.getByRole('dialog', { name: 'Calção Preto' }).getByRole('button', { name: 'Buy' }).click();

@@ -20,12 +20,18 @@ export class Stub {
     await this.request.post(`${STUB}/__control/reset`);
   }
 
-  async next(override: { status?: number; body?: unknown; raw?: string; delayMs?: number; path?: string; method?: string; times?: number }): Promise<void> {
+  async next(override: { status?: number; body?: unknown; raw?: string; delayMs?: number; holdMs?: number; path?: string; method?: string; times?: number }): Promise<void> {
     await this.request.post(`${STUB}/__control/next`, { data: override });
   }
 
   async version(control: { version?: string; maintenance?: string }): Promise<void> {
     await this.request.post(`${STUB}/__control/version`, { data: control });
+  }
+
+  /** Sets numbers of the account created last (or of `id`). */
+  async account(fields: { id?: string; money?: number; energy?: number; stamina?: number; level?: number; exp?: number; moral?: number; fans?: number; ads?: string }): Promise<void> {
+    const res = await this.request.post(`${STUB}/__control/account`, { data: fields });
+    expect(res.ok()).toBe(true);
   }
 
   async log(): Promise<LoggedRequest[]> {

@@ -1,10 +1,12 @@
 import { useEffect, useState } from 'react';
 import { BuildFlavor } from './platform/bloc';
 import { FirebaseAnalytics, exposeAnalyticsOnWindow } from './platform/analytics';
+import { exposeLocalNotificationsOnWindow } from './platform/localNotifications';
 import { locator } from './platform/locator';
 import { NavigatorView, appNavigator, bindSystemBack } from './platform/navigator';
 import type { RouteObserver } from './platform/navigator';
 import { OneSignal } from './platform/push';
+import { AchievementToastHost } from './platform/toast';
 import { AnalyticsRouteObserver } from './support/analytics/AnalyticsRouteObserver';
 import { AnalyticsUtil } from './support/analytics/AnalyticsUtil';
 import { Config } from './support/config';
@@ -19,7 +21,7 @@ import { AppPages } from './support/util/AppPages';
 import { Auth } from './support/util/Auth';
 import { NotificationManager } from './support/util/NotificationManager';
 
-// Browser hooks that deliver push notifications and read the analytics log: debug builds and e2e runs only.
+// Browser hooks that deliver push notifications and read the analytics and notification logs: debug builds and e2e runs only.
 const devHooks = Config.flavor === 'debug' || import.meta.env.MODE === 'e2e';
 
 /** The application object: fills the registry at construction, builds the root on demand. */
@@ -58,6 +60,7 @@ export class MyApp {
   build() {
     AnalyticsUtil.analytics = new FirebaseAnalytics();
     if (devHooks) exposeAnalyticsOnWindow();
+    if (devHooks) exposeLocalNotificationsOnWindow();
     const observer = new AnalyticsRouteObserver(AnalyticsUtil.analytics);
     return <AppRoot app={this} observer={observer} />;
   }
@@ -93,5 +96,10 @@ function AppRoot({ app, observer }: { app: MyApp; observer: RouteObserver }) {
     };
   }, [app]);
 
-  return ready ? <NavigatorView navigator={appNavigator} /> : null;
+  return ready ? (
+    <>
+      <NavigatorView navigator={appNavigator} />
+      <AchievementToastHost />
+    </>
+  ) : null;
 }

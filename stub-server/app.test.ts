@@ -204,6 +204,34 @@ describe('test controls', () => {
     expect(res.body.op).toBe(true);
   });
 
+  it('holds back an answer worked out when the call arrived: a change made meanwhile is not in it', async () => {
+    const token = await login();
+    const worn = async () => ((await call('GET', 'usuarios/equipamentos', { token })).body.data as fx.UserEquipmentsJson).inventory.map((e) => e.chest_id);
+    const before = await worn();
+    await control('/__control/next', { path: 'usuarios/equipamentos', holdMs: 200 });
+    const start = Date.now();
+    const held = call('GET', 'usuarios/equipamentos', { token });
+    // Let the held call reach the game before the change.
+    await new Promise((r) => setTimeout(r, 50));
+    expect((await call('DELETE', `iventario/${before[0]}`, { token })).body.op).toBe(true);
+    const answer = await held;
+    expect(Date.now() - start).toBeGreaterThanOrEqual(190);
+    expect((answer.body.data as fx.UserEquipmentsJson).inventory.map((e) => e.chest_id)).toEqual(before);
+    expect(await worn()).toEqual(before.slice(1));
+  });
+
+  it('sets numbers of the account created last, or of the one named, and refuses a bad field', async () => {
+    await login('google-1');
+    const token = await login('google-2');
+    const set = await control('/__control/account', { money: 0, energy: 5, ads: '0' });
+    expect(set.json()).toMatchObject({ ok: true, account: { id: '1002', money: '0', energy: '5', ads: '0' } });
+    expect(await money(token)).toBe(0);
+    expect((await call('POST', 'loja/comprar', { token, form: { item_id: '1' } })).body).toMatchObject({ op: false, msg: 'Dinheiro insuficiente.' });
+    expect((await control('/__control/account', { id: '1001', money: 10 })).json()).toMatchObject({ account: { id: '1001', money: '10' } });
+    expect((await control('/__control/account', { money: -1 })).statusCode).toBe(400);
+    expect((await control('/__control/account', { id: '9' })).statusCode).toBe(400);
+  });
+
   it('sets the version, and reset brings back the seed', async () => {
     const token = await login();
     await control('/__control/version', { version: '12', maintenance: '1' });

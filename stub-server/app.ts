@@ -33,6 +33,8 @@ interface Override {
   body?: unknown;
   raw?: string;
   delayMs?: number;
+  /** The answer is worked out when the call arrives and sent this much later. */
+  holdMs?: number;
   path?: string;
   method?: string;
   times: number;
@@ -117,11 +119,13 @@ function toOverride(b: Record<string, unknown>): Override {
   const o: Override = { times: num('times') ?? 1 };
   const status = num('status');
   const delayMs = num('delayMs');
+  const holdMs = num('holdMs');
   const raw = text('raw');
   const path = text('path');
   const method = text('method');
   if (status !== undefined) o.status = status;
   if (delayMs !== undefined) o.delayMs = delayMs;
+  if (holdMs !== undefined) o.holdMs = holdMs;
   if (raw !== undefined) o.raw = raw;
   if (path !== undefined) o.path = path.replace(/^\/+/, '');
   if (method !== undefined) o.method = method.toUpperCase();
@@ -217,6 +221,13 @@ export function buildServer(options: StubOptions = {}): FastifyInstance {
         return reply.code(400).send({ ok: false, error: (e as Error).message });
       }
     });
+    app.post(`${prefix}/__control/account`, async (req, reply) => {
+      try {
+        return { ok: true, account: game.user.setAccountFields(parseJsonBody(req)) };
+      } catch (e) {
+        return reply.code(400).send({ ok: false, error: (e as Error).message });
+      }
+    });
     app.post(`${prefix}/__control/reset`, async () => {
       game = newGame();
       overrides = [];
@@ -278,13 +289,17 @@ export function buildServer(options: StubOptions = {}): FastifyInstance {
     const lang: Lang = header(req, 'lang') === 'en' ? 'en' : 'pt';
     const fields: Record<string, string> = {};
     for (const [k, v] of form) if (!(k in fields)) fields[k] = v;
+    let answer: unknown;
     try {
       const data = found.route.handler(game, { me, form: fields, params: found.params, lang });
-      return send(reply, req, 200, { op: true, data: data === DONE ? {} : data, msg: '' });
+      answer = { op: true, data: data === DONE ? {} : data, msg: '' };
     } catch (e) {
-      if (e instanceof Refusal) return send(reply, req, 200, { op: false, msg: messageText(e.texts, lang) });
-      throw e;
+      if (!(e instanceof Refusal)) throw e;
+      answer = { op: false, msg: messageText(e.texts, lang) };
     }
+    // Held back after it was worked out: what changes meanwhile is not in it.
+    if (o?.holdMs) await sleep(o.holdMs);
+    return send(reply, req, 200, answer);
   };
 
   for (const base of BASES) {

@@ -163,6 +163,27 @@ export class User {
     return p;
   }
 
+  /**
+   * Test control: sets numbers of an account's record (`id`, else the account
+   * created last) and gives the record's fields as the home answer has them.
+   */
+  setAccountFields(body: Record<string, unknown>): Record<string, string> {
+    const id = body.id === undefined ? String(this.nextAccount - 1) : body.id;
+    if (typeof id !== 'string') throw new Error('id: expected text');
+    const p = this.players.get(id);
+    if (!p) throw new Error(`id: no account ${id}`);
+    const numbers = ['money', 'energy', 'stamina', 'level', 'exp', 'moral', 'fans'] as const;
+    for (const k of numbers) {
+      const v = body[k];
+      if (v === undefined) continue;
+      if (typeof v !== 'number' || !Number.isInteger(v) || v < 0) throw new Error(`${k}: expected a whole number`);
+    }
+    if (body.ads !== undefined && typeof body.ads !== 'string') throw new Error('ads: expected text');
+    for (const k of numbers) if (body[k] !== undefined) p[k] = body[k] as number;
+    if (body.ads !== undefined) p.ads = body.ads;
+    return { id: p.id, ads: p.ads, ...this.statFields(p) };
+  }
+
   // -------------------------------------------------------------------------
   // Reads every domain uses
 

@@ -8,8 +8,10 @@ import { Functions } from '../support/util/Functions';
 import { isSafeLink } from '../support/util/safeLink';
 import { AntiBoot } from './AntiBoot';
 import { showDetailEquipment } from './EquipmentDialogWidget';
+import { DistributePoints } from './DistributePoints';
 import { CloseIcon, InfoOutlineIcon } from './icons';
 import { InputNick } from './InputNick';
+import { IntensityTrain } from './IntensityTrain';
 import { dialogLabelId, openDialog, useCloseDialog } from './openDialog';
 import { ReportUserWidget } from './ReportUserWidget';
 import { SettingsWidget } from './SettingsWidget';
@@ -90,6 +92,20 @@ export class CustomDialog {
 
   static showAntiBoot(onResult: (right: boolean) => void, onClosed?: () => void): void {
     openDialog({ name: 'dialog-anti-boot', label: Functions.getString('text_tittle_antibot') }, () => <AntiBoot respResponce={onResult} />, onClosed);
+  }
+
+  /** The intensity of a training; hands back its code, "1" to "5". The back key closes it with nothing. */
+  static showIntensityTrain(onIntensity: (code: string) => void, onClosed?: () => void): void {
+    openDialog({ name: 'dialog-intensity-train', label: Functions.getString('text_tittle_treino') }, () => <IntensityTrain intensity={onIntensity} />, onClosed);
+  }
+
+  /** Places free points on the attributes; hands them back once all are placed. The back key closes it with nothing. */
+  static showDistributePoints(points: number, onDistribute: (points: ReadonlyMap<string, number>) => void, onClosed?: () => void): void {
+    openDialog(
+      { name: 'dialog-distribute-points', label: Functions.getString('text_distribua') },
+      () => <DistributePoints totalPoints={points} distribute={onDistribute} />,
+      onClosed,
+    );
   }
 
   static showSettings(onClosed?: () => void): void {

@@ -11,46 +11,61 @@ export function timerText(remainingMs: number): string {
   return `${pad(hours)}:${pad(minutes)}:${pad(n % 60)}`;
 }
 
+/**
+ * A countdown read off the clock: what is left until `endsAt` at `now`
+ * (both in ms since 1970), and whether it has run out. It never counts
+ * ticks, so a clock that jumped (the app was in the background) shows the
+ * time really left.
+ */
+export function countdownAt(endsAt: number, now: number): { remainingMs: number; done: boolean } {
+  const remainingMs = endsAt - now;
+  return remainingMs <= 0 ? { remainingMs: 0, done: true } : { remainingMs, done: false };
+}
+
 /** How often the countdown looks at the clock. */
 export const TIMER_TICK_MS = 10;
 
 export interface TextTimerProps {
   seconds: number;
+  /**
+   * The instant the countdown ends (ms since 1970), when it was fixed before
+   * this view was made; otherwise it ends `seconds` after the view is made.
+   */
+  endsAt?: number;
   style?: CSSProperties;
   onDone: () => void;
 }
 
 /**
  * A countdown as HH:MM:SS, empty until its first whole-second change, that
- * calls `onDone` when the time has run out. It starts once, when first shown;
- * closed early, it never calls `onDone`.
+ * calls `onDone` when the time has run out. Its end is fixed when first
+ * shown and is not moved by later arguments; closed early, it never calls
+ * `onDone`.
  */
-export function TextTimer({ seconds, style, onDone }: TextTimerProps) {
+export function TextTimer({ seconds, endsAt, style, onDone }: TextTimerProps) {
   const [text, setText] = useState('');
-  const startSeconds = useRef(seconds);
+  const [end] = useState(() => endsAt ?? Date.now() + seconds * 1000);
   const done = useRef(onDone);
   useEffect(() => {
     done.current = onDone;
   });
 
   useEffect(() => {
-    const total = startSeconds.current * 1000;
-    const start = Date.now();
     let lastShown = 0;
     const id = setInterval(() => {
-      const remaining = total - (Date.now() - start);
-      if (remaining <= 0) {
+      const c = countdownAt(end, Date.now());
+      if (c.done) {
         clearInterval(id);
         done.current();
         return;
       }
-      const n = Math.floor(remaining / 1000);
+      const n = Math.floor(c.remainingMs / 1000);
       if (n === lastShown) return;
       lastShown = n;
-      setText(timerText(remaining));
+      setText(timerText(c.remainingMs));
     }, TIMER_TICK_MS);
     return () => clearInterval(id);
-  }, []);
+  }, [end]);
 
   return <span style={style}>{text}</span>;
 }

@@ -4,7 +4,7 @@ import { AnimatedCrossSlide, CrossSlideState } from './AnimatedCrossSlide';
 import { MyCheckbox } from './MyCheckbox';
 import { ProgressAnimatedImplicitly } from './ProgressAnimatedImplicitly';
 import { TextAnimatedImplicitly } from './TextAnimatedImplicitly';
-import { TextTimer, timerText } from './TextTimer';
+import { countdownAt, TextTimer, timerText } from './TextTimer';
 
 afterEach(() => vi.useRealTimers());
 
@@ -71,6 +71,33 @@ describe('TextTimer', () => {
       vi.advanceTimersByTime(4_000_000);
     });
     expect(onDone).not.toHaveBeenCalled();
+  });
+});
+
+describe('countdownAt', () => {
+  const end = 1_000_000;
+  it.each([
+    ['well before the end', end - 90_000, { remainingMs: 90_000, done: false }],
+    ['1 ms before', end - 1, { remainingMs: 1, done: false }],
+    ['at the end', end, { remainingMs: 0, done: true }],
+    ['long after (the clock jumped)', end + 3_600_000, { remainingMs: 0, done: true }],
+  ])('%s', (_t, now, expected) => {
+    expect(countdownAt(end, now)).toEqual(expected);
+  });
+
+  it('a timer given its end instant counts to it, not from its own start', () => {
+    vi.useFakeTimers({ now: 0 });
+    const onDone = vi.fn();
+    const { container } = render(<TextTimer seconds={600} endsAt={90_000} onDone={onDone} />);
+    act(() => {
+      vi.advanceTimersByTime(10);
+    });
+    expect(container.textContent).toBe('00:01:29');
+    vi.setSystemTime(95_000);
+    act(() => {
+      vi.advanceTimersByTime(10);
+    });
+    expect(onDone).toHaveBeenCalledOnce();
   });
 });
 

@@ -6,13 +6,13 @@ import type { HomePageBuilder } from './HomePages';
 // Each page's code is fetched when the page is first opened; its own boundary keeps the hub drawn meanwhile.
 const LojaBase = lazy(() => import('../loja/LojaBase'));
 const DesafioPage = lazy(() => import('../desafio/DesafioScreen'));
+const TreinoScreen = lazy(() => import('../treino/TreinoScreen').then((m) => ({ default: m.TreinoScreen })));
 const RankingScreen = lazy(() => import('../ranking/RankingScreen'));
 
 /**
  * The feature pages of the menu, one builder per position; a page adds its
- * own line here when it exists, e.g.
- *   [HomePosition.TREINO]: () => <TreinoScreen />,
- * (CAMPO also gets a new, empty ticket-price editing state at every build).
+ * own line here when it exists (CAMPO also gets a new, empty ticket-price
+ * editing state at every build).
  */
 export const homePageTable: Partial<Record<FeaturePosition, HomePageBuilder>> = {
   [HomePosition.LOJA]: () => (
@@ -23,6 +23,11 @@ export const homePageTable: Partial<Record<FeaturePosition, HomePageBuilder>> = 
   [HomePosition.DESAFIO]: () => (
     <Suspense fallback={null}>
       <DesafioPage />
+    </Suspense>
+  ),
+  [HomePosition.TREINO]: () => (
+    <Suspense fallback={null}>
+      <TreinoScreen />
     </Suspense>
   ),
   [HomePosition.RANKING]: () => (

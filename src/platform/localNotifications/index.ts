@@ -1,2 +1,2 @@
-export { localNotifications } from './localNotifications';
-export type { AndroidNotificationDetails, LocalNotificationSettings, LocalNotificationsService, ScheduledNotification } from './localNotifications';
+export { exposeLocalNotificationsOnWindow, localNotifications, LocalNotificationsLog } from './localNotifications';
+export type { AndroidNotificationDetails, LocalNotificationSettings, LocalNotificationsService, ScheduledNotification, ScheduledRecord } from './localNotifications';

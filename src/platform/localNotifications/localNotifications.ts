@@ -57,6 +57,40 @@ export interface LocalNotificationsService {
   schedule(notification: ScheduledNotification): Promise<void>;
 }
 
+/** One schedule the app asked for, as the e2e runs read it. */
+export interface ScheduledRecord {
+  id: number;
+  title: string;
+  body: string;
+  atMillis: number;
+  payload: string | undefined;
+}
+
+// Every schedule asked for, whether or not the platform let it through; oldest first.
+const scheduled: ScheduledRecord[] = [];
+const MAX_RECORDS = 200;
+
+/** What the app has asked to schedule in this run. */
+export const LocalNotificationsLog = {
+  get scheduled(): readonly ScheduledRecord[] {
+    return scheduled;
+  },
+  clear(): void {
+    scheduled.length = 0;
+  },
+};
+
+/** For e2e runs and the debug build: the schedules, readable (not writable) from the browser. */
+export function exposeLocalNotificationsOnWindow(): void {
+  window.__pavunteNotifications = { scheduled: () => scheduled.map((r) => ({ ...r })) };
+}
+
+declare global {
+  interface Window {
+    __pavunteNotifications?: { scheduled(): ScheduledRecord[] };
+  }
+}
+
 function payloadOf(action: ActionPerformed): string | undefined {
   const extra: unknown = action.notification.extra;
   if (extra !== null && typeof extra === 'object' && 'payload' in extra) {
@@ -102,6 +136,8 @@ class CapacitorLocalNotifications implements LocalNotificationsService {
   }
 
   async schedule(n: ScheduledNotification): Promise<void> {
+    scheduled.push({ id: n.id, title: n.title, body: n.body, atMillis: n.atMillis, payload: n.payload });
+    if (scheduled.length > MAX_RECORDS) scheduled.splice(0, scheduled.length - MAX_RECORDS);
     const platform = Capacitor.getPlatform();
     if (platform === 'web' && !(await browserPermitted())) return;
     // Android 13 and later ask the player once, when the first notification is scheduled.

@@ -30,11 +30,14 @@ import { ChampionshipRepository } from '../../repository/championship/Championsh
 import { DetalheDesafioBloc } from '../../pages/desafio/detalhe/DetalheDesafioBloc';
 import { DetalheDesafioStreams } from '../../pages/desafio/detalhe/DetalheDesafioStreams';
 import { ChallengeRepository } from '../../repository/challenge/ChallengeRepository';
+import { TreinoBloc } from '../../pages/treino/TreinoBloc';
+import { TreinoStreams } from '../../pages/treino/TreinoStreams';
 import { EquipmentsRepository } from '../../repository/equipments/EquipmentsRepository';
 import { NewsRepository } from '../../repository/news/NewsRepository';
 import { RankingRepository } from '../../repository/ranking/RankingRepository';
 import { SessionRepository } from '../../repository/session/SessionRepository';
 import { ShopRepository } from '../../repository/shop/ShopRepository';
+import { TrainingRepository } from '../../repository/training/TrainingRepository';
 import { UserRepository } from '../../repository/user/UserRepository';
 import { SharedPreferencesUtil } from '../sharedPref/SharedPreferencesUtil';
 import type { OpponentsListBloc } from '../../widgets/OpponentList/OpponentsListBloc';
@@ -42,6 +45,7 @@ import type { OpponentsListStreams } from '../../widgets/OpponentList/OpponentsL
 import { AdmobUtil } from '../util/AdmobUtil';
 import { Auth } from '../util/Auth';
 import { NotificationManager } from '../util/NotificationManager';
+import { ScheduleNotificationUtil } from '../util/ScheduleNotificationUtil';
 
 /** Every page's bloc and streams, in registration order: factories, so each page gets its own. */
 export function injectBloc(l: ServiceLocator): void {
@@ -71,6 +75,8 @@ export function injectBloc(l: ServiceLocator): void {
   l.registerFactory(DetalheCampeonatoStreams, () => new DetalheCampeonatoStreams());
   l.registerFactory(DetalheDesafioBloc, (x) => new DetalheDesafioBloc(x.get(ChallengeRepository)));
   l.registerFactory(DetalheDesafioStreams, () => new DetalheDesafioStreams());
+  l.registerFactory(TreinoBloc, (x) => new TreinoBloc(x.get(TrainingRepository), x.get(ScheduleNotificationUtil), x.get(AdmobUtil)));
+  l.registerFactory(TreinoStreams, () => new TreinoStreams());
 }
 
 /**

@@ -26,7 +26,14 @@ export function sanitizeSvgFragment(fragment: string): string {
   return firstSvg(`<svg xmlns="${SVG_NS}">${fragment}</svg>`)?.innerHTML ?? '';
 }
 
-/** HTML text (help texts) with only harmless markup left. */
-export function sanitizeHtml(html: string): string {
+/** The markup a page's help text needs: emphasis, breaks, paragraphs and lists. */
+export const HELP_TAGS: readonly string[] = ['u', 'strong', 'br', 'p', 'ul', 'li'];
+
+/**
+ * HTML text with only harmless markup left; with `tags`, only those elements
+ * remain, without any attribute (the text of the others stays).
+ */
+export function sanitizeHtml(html: string, tags?: readonly string[]): string {
+  if (tags) return DOMPurify.sanitize(html, { ALLOWED_TAGS: [...tags], ALLOWED_ATTR: [] });
   return DOMPurify.sanitize(html, { USE_PROFILES: { html: true } });
 }

@@ -2,6 +2,22 @@ import { JsonReader } from '../../../support/conection/json';
 import type { JsonValue } from '../../../support/conection/json';
 import { wholeFromText, wholeFromTextForm } from '../../readers';
 
+/** The twelve trainable attributes, in the order the distribution lists and sends them. */
+export const ATTRIBUTE_KEYS = [
+  'finishing',
+  'marking',
+  'dribling',
+  'technique',
+  'tackling',
+  'strenght',
+  'speed',
+  'resistence',
+  'agility',
+  'creativity',
+  'concentration',
+  'anticipation',
+] as const;
+
 /** A trainable attribute, or a group's header row of the training list. */
 export class Attribute {
   /** The attribute's id and localisation key; sent back to train it. */
@@ -13,6 +29,11 @@ export class Attribute {
   /** Points the running training adds, as text; "0" when none runs. */
   earn?: string;
   isTittle: boolean;
+  /**
+   * Not sent by the server: the clock time (ms since 1970) at which the
+   * running training ends, fixed by the page when `finish` arrives.
+   */
+  finishAt?: number;
 
   constructor(values: { name?: string; exp?: number; finish?: number; earn?: string; isTittle?: boolean } = {}) {
     this.name = values.name;

@@ -1,0 +1,2 @@
+export { ACHIEVEMENT_ANIMATION_MS, AchievementToast, AchievementToastHost } from './AchievementToast';
+export type { AchievementOptions, AchievementStatus } from './AchievementToast';
