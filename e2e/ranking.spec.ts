@@ -85,6 +85,20 @@ test.describe('ranking', () => {
     expect((await stub.log()).slice(before).filter((r) => r.path.startsWith('usuarios/') || r.path === 'usuarios').map((r) => r.path)).toEqual(['usuarios']);
   });
 
+  test('the signed-in player on the podium: the place opens the own profile', async ({ page, stub }) => {
+    await signIn(page);
+    await stub.account({ level: 30 });
+    await page.getByRole('button', { name: 'RANKING' }).click();
+    const podium = list(page).locator(':scope > li').first();
+    await podium.getByRole('button', { name: 'Craque10', exact: true }).click();
+    const profile = profilePage(page);
+    await expect(profile.getByRole('button', { name: 'Settings' })).toBeVisible();
+    await expect(profile.getByRole('button', { name: 'New photo' })).toBeVisible();
+    await expect(profile.getByRole('button', { name: 'Report' })).toHaveCount(0);
+    await stub.waitFor('GET', 'usuarios');
+    expect((await stub.log()).filter((r) => /^usuarios\/\d+$/.test(r.path))).toEqual([]);
+  });
+
   test('an opened ranking push on the menu opens the page; the back key returns to the menu', async ({ page, stub }) => {
     await signIn(page);
     await page.evaluate(() => window.__pavuntePush?.open({ type: 'RANKING' }));
