@@ -116,6 +116,21 @@ test.describe('profile', () => {
     expect(await rows.count()).toBe(all);
   });
 
+  test('a history page that fails is asked for again by the try-again', async ({ page, stub }) => {
+    await signIn(page);
+    await page.getByRole('button', { name: 'RANKING' }).click();
+    await page.getByRole('list', { name: 'Ranking' }).getByRole('button', { name: 'Pipoca' }).click();
+    const profile = profilePage(page);
+    await profile.getByRole('tab', { name: 'HISTORY' }).click();
+    const rows = profile.getByRole('list', { name: 'HISTORY' }).getByRole('listitem');
+    await expect(rows).toHaveCount(20);
+    await stub.next({ path: 'desafio/historico/2008/20/1', status: 500 });
+    await rows.last().scrollIntoViewIfNeeded();
+    await page.getByRole('dialog').getByRole('button', { name: 'Try again' }).click();
+    await expect(rows).toHaveCount(40);
+    expect((await stub.log()).filter((r) => r.path === 'desafio/historico/2008/20/1')).toHaveLength(2);
+  });
+
   test('another player\'s profile: report button, dressed avatar, view-only slots, and the report', async ({ page, stub }) => {
     await signIn(page);
     await page.getByRole('button', { name: 'RANKING' }).click();
@@ -205,12 +220,12 @@ test.describe('profile', () => {
     await expect(tigrao.getByRole('button', { name: 'Report' })).toBeVisible();
     await tigrao.getByRole('tab', { name: 'HISTORY' }).click();
     const other = tigrao.getByRole('list', { name: 'HISTORY' }).getByRole('button', { name: 'Canhotinha', exact: true }).first();
+    // A third does not open: one back key leaves the first profile alone.
     await other.click();
-    await page.waitForTimeout(500);
-    await expect(page.locator('[data-route="page"]')).toHaveCount(2);
-    // Leave one, and the next opens.
     await page.goBack();
     await expect(page.locator('[data-route="page"]')).toHaveCount(1);
+    await expect(profilePage(page).getByRole('button', { name: 'Settings' })).toBeVisible();
+    // With one left, the next opens.
     await profilePage(page).getByRole('list', { name: 'HISTORY' }).getByRole('button', { name: 'Tigrão', exact: true }).first().click();
     await expect(page.locator('[data-route="page"]')).toHaveCount(2);
   });

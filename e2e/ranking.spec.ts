@@ -7,6 +7,8 @@ async function screenTags(page: Page): Promise<string[]> {
 
 const list = (page: Page) => page.getByRole('list', { name: 'Ranking' });
 const rows = (page: Page) => list(page).locator(':scope > li + li');
+/** The ranking's own progress overlay (other views hold live regions of their own). */
+const overlay = (page: Page) => page.getByRole('status').filter({ hasText: 'Loading ranking...' });
 const profilePage = (page: Page) => page.locator('[data-route="page"]').last();
 const rankingCalls = async (stub: { log(): Promise<Array<{ path: string }>> }) => (await stub.log()).filter((r) => r.path.startsWith('usuarios/ranking2')).map((r) => r.path);
 
@@ -15,9 +17,9 @@ test.describe('ranking', () => {
     await signIn(page);
     await stub.next({ path: 'usuarios/ranking2/*', delayMs: 600 });
     await page.getByRole('button', { name: 'RANKING' }).click();
-    await expect(page.getByRole('status')).toHaveText('Loading ranking...');
+    await expect(overlay(page)).toBeVisible();
     await expect(list(page)).toBeVisible();
-    await expect(page.getByRole('status')).toHaveCount(0);
+    await expect(overlay(page)).toHaveCount(0);
     expect((await screenTags(page)).at(-1)).toBe('Ranking');
     expect(await rankingCalls(stub)).toEqual(['usuarios/ranking2/20/0']);
 
@@ -38,7 +40,7 @@ test.describe('ranking', () => {
     await page.mouse.wheel(0, 2000);
     await expect(rows(page).last()).toContainText('46.');
     expect(await rankingCalls(stub)).toEqual(['usuarios/ranking2/20/0', 'usuarios/ranking2/20/1', 'usuarios/ranking2/20/2']);
-    await expect(page.getByRole('status')).toHaveCount(0);
+    await expect(overlay(page)).toHaveCount(0);
   });
 
   test('the podium shows the third, second and first places at 250, 500 and 750 ms', async ({ page, stub }) => {
@@ -67,6 +69,20 @@ test.describe('ranking', () => {
       ['1', '1', '0'],
       ['1', '1', '1'],
     ]);
+  });
+
+  test('an answer with two leaders and no "remaining_pages": two places, and no further page', async ({ page, stub }) => {
+    await signIn(page);
+    // The stub's fixture builders read JSON files, which this runner cannot import: the rows are written here.
+    const rows = [1, 2, 3].map((position) => ({ user_id: String(2000 + position), nick: `Leader ${position}`, image_url: '', fans: '10', level: '9', position }));
+    await stub.next({ path: 'usuarios/ranking2/*', body: { op: true, msg: '', data: { pavuntes: rows, first_positions: rows.slice(0, 2), my_position: '0' } } });
+    await page.getByRole('button', { name: 'RANKING' }).click();
+    const podium = list(page).locator(':scope > li').first();
+    await expect(podium.getByRole('button')).toHaveText(['Leader 2', 'Leader 1']);
+    await expect(list(page).getByRole('button', { name: 'Leader 3' })).toBeVisible();
+    await page.mouse.wheel(0, 1000);
+    await expect(overlay(page)).toHaveCount(0);
+    expect(await rankingCalls(stub)).toEqual(['usuarios/ranking2/20/0']);
   });
 
   test('a row opens that player\'s profile; the own row opens the own profile', async ({ page, stub }) => {

@@ -64,6 +64,8 @@ function PerfilView({ userId }: PerfilViewProps) {
   const [ownerId, setOwnerId] = useState<string>();
   const pager = useRef<PagerHandle>(null);
   const current = useRef(0);
+  // The page last asked for: the pager takes no new move while one runs, so a tap during one is made once it ends.
+  const wanted = useRef<number | undefined>(undefined);
   const live = useRef(true);
   const timers = useRef<Array<ReturnType<typeof setTimeout>>>([]);
   const pagesBox = useRef<HTMLDivElement>(null);
@@ -80,7 +82,18 @@ function PerfilView({ userId }: PerfilViewProps) {
 
   if (profile && ownerId === undefined) setOwnerId(profile.user_id);
 
-  const moveToPage = (index: number) => pager.current?.animateToPage(index, PAGE_MOVE);
+  const moveToPage = useCallback((index: number) => {
+    wanted.current = index;
+    pager.current?.animateToPage(index, PAGE_MOVE);
+  }, []);
+  const onSettle = useCallback(
+    (position: number) => {
+      const next = wanted.current;
+      wanted.current = undefined;
+      if (next !== undefined && next !== position) moveToPage(next);
+    },
+    [moveToPage],
+  );
   const moveToTab = (index: number) => setTab(index);
 
   useViewReceiver((event) => {
@@ -105,9 +118,13 @@ function PerfilView({ userId }: PerfilViewProps) {
       setBuilt((b) => (near.every((i) => b[i] !== false) ? b : b.map((v, i) => v || near.includes(i))));
       const page = Math.round(position);
       if (page === current.current) return;
+      // A slow frame may skip a page on the way: it still counts as passed, in order.
+      const step = page > current.current ? 1 : -1;
+      for (let p = current.current + step; p !== page + step; p += step) {
+        const tag = PAGE_TAGS[p];
+        if (tag) void AnalyticsUtil.singleton.setCurrentScreenTag(tag).catch(() => undefined);
+      }
       current.current = page;
-      const tag = PAGE_TAGS[page];
-      if (tag) void AnalyticsUtil.singleton.setCurrentScreenTag(tag).catch(() => undefined);
       moveToTab(page);
       fitPages();
     },
@@ -218,7 +235,7 @@ function PerfilView({ userId }: PerfilViewProps) {
     ];
     return (
       <div ref={pagesBox} className={styles.pages}>
-        <Pager ref={pager} pages={pages} onPosition={onPosition} label={profile.nick} />
+        <Pager ref={pager} pages={pages} onPosition={onPosition} onSettle={onSettle} label={profile.nick} />
       </div>
     );
   };
