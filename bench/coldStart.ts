@@ -237,3 +237,17 @@ export async function coldStart(
   }
   return out;
 }
+
+/** Follows the same road from an empty context to the hub, untimed; for figures taken on the hub's pages. */
+export async function signInToHub(page: Page, appUrl: string, stubOrigin: string, bases: readonly string[], nick: string): Promise<void> {
+  const out: RunResult = { firstPaint: null, versionSent: null, loginToHub: null, nickToHub: null, reached: null, stoppedAt: null, requests: new Map() };
+  try {
+    await oneRun(page, appUrl, stubOrigin, bases, nick, null, out);
+  } catch (e) {
+    if (e instanceof Unreached) throw new Error(`sign-in stopped before ${e.step}: ${e.message}`, { cause: e });
+    throw e;
+  }
+}
+
+/** A text of the English language file. */
+export const englishText = t;

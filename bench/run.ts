@@ -7,6 +7,7 @@ import { chromiumPath } from '../e2e/chromium';
 import { BASES, buildServer, type LogEntry } from '../stub-server/app';
 import { buildAndMeasure, type BundleReport, type FileSize } from './bundle';
 import { coldStart, CPU_SLOWDOWN, STEPS, type RunResult, type Step } from './coldStart';
+import { replayRun, type ReplayResult } from './replay';
 
 /** The first page's JavaScript, gzip, in kB (1000 bytes). */
 const FIRST_JS_BUDGET_KB = 150;
@@ -130,6 +131,37 @@ function printTimings(runs: RunResult[]): void {
     );
 }
 
+/** The replay's budget and aims, printed beside the figures; never judged. */
+const FRAME_BUDGET_MS = 16.7;
+const TASK_AIM_MS = 50;
+const LENGTH_AIM = { ms: 35_000, within: 20 };
+
+function percentile(sorted: number[], p: number): number | null {
+  if (sorted.length === 0) return null;
+  return sorted[Math.min(sorted.length - 1, Math.ceil((p / 100) * sorted.length) - 1)];
+}
+
+function printReplay(r: ReplayResult): void {
+  const f = [...r.frames].sort((a, b) => a - b);
+  const ms1 = (v: number | null) => (v === null ? 'n/a' : `${v.toFixed(1)} ms`);
+  console.log(`\n== Match replay in Chromium, CPU slowed ${CPU_SLOWDOWN}x, 412x840, the scripted match from START to the result ==`);
+  console.log(
+    table([
+      ['figure', 'value', 'budget or aim'],
+      ['animation frames', String(f.length), ''],
+      ['frame time p50', ms1(percentile(f, 50)), ''],
+      ['frame time p95', ms1(percentile(f, 95)), `budget <= ${FRAME_BUDGET_MS} ms`],
+      ['longest frame', ms1(f.at(-1) ?? null), ''],
+      [`frames over ${FRAME_BUDGET_MS} ms`, String(f.filter((x) => x > FRAME_BUDGET_MS).length), ''],
+      // Timer rounding puts many 60 Hz frames at 16.8 ms; a frame that missed its turn lasts about 33 ms.
+      ['  of which over 20 ms', String(f.filter((x) => x > 20).length), ''],
+      ['longest task', r.tasks.length ? ms1(Math.max(...r.tasks)) : 'none over 50 ms', `aim: no task over ${TASK_AIM_MS} ms`],
+      ['start whistle to onDone', ms1(r.length), `aim: ${LENGTH_AIM.ms} ms within ${LENGTH_AIM.within} ms`],
+      ['narrated events', `${r.narrated} of ${r.events}`, 'all of them'],
+    ]),
+  );
+}
+
 async function main(): Promise<number> {
   const stub = buildServer({ fast: true });
   const stubOrigin = await stub.listen({ port: 0, host: '127.0.0.1' });
@@ -168,6 +200,25 @@ async function main(): Promise<number> {
       console.log(`\nTimings could not be taken: ${(e as Error).message.split('\n')[0]}`);
     }
     if (runs.length) printTimings(runs);
+
+    if (browser && server) {
+      try {
+        const appUrl = server.resolvedUrls?.local[0] ?? '';
+        const replay = await replayRun(
+          browser,
+          {
+            reset: async () => void (await stub.inject({ method: 'POST', url: '/__control/reset' })),
+            answerChallenge: async (body) => void (await stub.inject({ method: 'POST', url: '/__control/next', payload: { path: 'desafio', method: 'POST', body } })),
+          },
+          appUrl,
+          stubOrigin,
+          BASES,
+        );
+        printReplay(replay);
+      } catch (e) {
+        console.log(`\nThe match replay could not be measured: ${(e as Error).message.split('\n')[0]}`);
+      }
+    }
 
     console.log(`\nBudget: first page JavaScript ${kb(sum(report.firstJs))} kB gzip of ${FIRST_JS_BUDGET_KB} kB: ${within ? 'within budget' : 'OVER BUDGET'}`);
     return within ? 0 : 1;

@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
-import { expect, signIn, test } from './support';
+import { envelope, fixtureScriptedMatch } from '../stub-server/fixtures';
+import { closeBanners, expect, signIn, test } from './support';
 
 interface EventJson {
   event: string;
@@ -98,7 +99,7 @@ test.describe('challenge', () => {
     await stub.next({ path: 'desafio', method: 'POST', delayMs: 700 });
     const answer = page.waitForResponse((r) => r.url().endsWith('/desafio') && r.request().method() === 'POST');
     await page.getByRole('button', { name: 'START' }).click();
-    await expect(page.getByRole('status')).toHaveText('Getting the match ready...');
+    await expect(page.getByRole('status').filter({ hasText: 'Getting the match ready...' })).toBeVisible();
     const result = ((await (await answer).json()) as { data: ResultJson }).data;
     const posted = await stub.waitFor('POST', 'desafio');
     expect(posted.form).toEqual([['opponent', posted.form[0][1]]]);
@@ -295,4 +296,83 @@ test.describe('challenge', () => {
     await expect(help).toHaveCount(0);
     await expect(page.getByRole('button', { name: 'SEARCH' })).toBeVisible();
   });
+
+  test('a scripted match under a jumping clock: late and out-of-order events still play, in order, and the end tells them all', async ({ page, stub }) => {
+    const match = fixtureScriptedMatch();
+    const events = match.jogo.events;
+    await page.clock.install();
+    await signIn(page);
+    await openChallenge(page);
+    await pickFirst(page);
+    await stub.next({ path: 'desafio', method: 'POST', body: envelope(match) });
+
+    // Time stands still while the match starts, then 10 s pass at once, as in a hidden or throttled tab.
+    await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 1000);
+    await page.getByRole('button', { name: 'START' }).click();
+    await expect(scoreboard(page)).toBeVisible();
+    await page.clock.fastForward(10_000);
+    const clock = page.getByRole('timer');
+    await expect(clock).not.toHaveText('00:00');
+    const minute = Number((await clock.textContent())!.split(':')[0]);
+    expect(minute).toBe(25);
+    const due = events.slice(0, events.findIndex((e) => Number(e.time) > minute));
+    expect(due.map((e) => e.time)).toEqual(['0', '0', '0', '10', '5']);
+    await expect(narration(page)).toHaveCount(due.length);
+    const told = (await narration(page).allTextContents()).reverse();
+    due.forEach((e, i) => expect(told[i]).toContain(e.comment));
+
+    // Past the 35 s: every remaining event is told before the result opens.
+    await page.clock.fastForward(26_000);
+    await expect(resultDialog(page)).toBeVisible();
+    const page$ = page.locator('[data-route]').first();
+    await expect(page$.locator('[role="timer"]')).toHaveText('90:00');
+    const lines = (await page$.locator('ol[aria-label="Narration"] > li').allTextContents()).reverse();
+    expect(lines).toHaveLength(events.length);
+    events.forEach((e, i) => expect(lines[i]).toContain(e.comment));
+    await expect(page$.locator('[role="group"][aria-label="Scoreboard"]')).toContainText('3 - 2');
+    await expect(page.getByRole('dialog', { name: 'Victory' })).toBeVisible();
+  });
+
+  test('a refused start shows the server\'s message and leaves start and search', async ({ page, stub }) => {
+    await signIn(page);
+    await stub.account({ energy: 0 });
+    await openChallenge(page);
+    await pickFirst(page);
+    await page.getByRole('button', { name: 'START' }).click();
+    const warning = page.getByRole('dialog', { name: 'Not enough energy.' });
+    await expect(warning).toBeVisible();
+    await warning.getByRole('button', { name: 'OK' }).click();
+    await expect(warning).toHaveCount(0);
+    await expect(page.getByRole('button', { name: 'START' })).toBeVisible();
+    await expect(page.getByRole('button', { name: 'SEARCH' })).toBeVisible();
+  });
+
+  for (const ads of ['0', '1']) {
+    test(`the ad rule with "ads" "${ads}": ${ads === '0' ? 'an ad over the first result only' : 'never an ad'}`, async ({ page, stub }) => {
+      await page.clock.install();
+      await signIn(page);
+      // The rule reads the stored record: a new start stores the changed one.
+      await stub.account({ ads });
+      await page.reload();
+      await closeBanners(page);
+      await openChallenge(page);
+      const ad = page.getByRole('dialog', { name: 'Advertisement' });
+      for (const match of [1, 2]) {
+        await startMatch(page);
+        await skipReplay(page);
+        await expect(resultDialog(page)).toBeAttached();
+        if (ads === '0' && match === 1) {
+          await expect(ad).toBeVisible();
+          await ad.getByRole('button', { name: 'Close advertisement' }).click();
+          await expect(ad).toHaveCount(0);
+          await expect(resultDialog(page)).toBeVisible();
+        } else {
+          await page.waitForTimeout(1500);
+          await expect(ad).toHaveCount(0);
+        }
+        await resultDialog(page).getByRole('button', { name: 'OK' }).click();
+        await expect(resultDialog(page)).toHaveCount(0);
+      }
+    });
+  }
 });

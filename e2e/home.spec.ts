@@ -22,9 +22,9 @@ const BLUE_SHIRT = '#1E5BD8';
 const RED_SHIRT = '#D62828';
 
 test.describe('home hub', () => {
-  test('after login: header, status bar, the tutorial once, the banners one after another', async ({ page, stub }) => {
+  test('after login: header, status bar, the tutorial once, then the banners one after another', async ({ page, stub }) => {
     await signIn(page, { firstRun: 'keep' });
-    // The first banner is open over the hub already, so the header is read without its roles.
+    // The tutorial soon stands over the hub, so the header is read without its roles.
     const header = page.locator('header');
     await expect(header.locator('button[aria-label="Profile"] img[alt="Craque10"]')).toBeVisible();
 
@@ -46,9 +46,11 @@ test.describe('home hub', () => {
     for (const text of ['ENERGY', '80', 'MORALE', 'NORMAL', 'HEALTH', '90', 'MONEY', '1500']) await expect(bar.getByText(text, { exact: true })).toBeAttached();
     await expect(bar.getByText('NORMAL', { exact: true })).toHaveCSS('color', 'rgb(255, 235, 59)');
 
-    // The tutorial comes over the first banner: a circle that shrinks onto the energy cell.
+    // The tutorial comes first, alone: a circle that shrinks onto the energy cell.
     const tutorial = page.getByRole('dialog', { name: 'energy' });
+    const banner = page.getByRole('dialog').filter({ has: page.getByRole('button', { name: 'Banner' }) });
     await expect(tutorial).toBeVisible();
+    await expect(banner).toHaveCount(0);
     await expect(page.getByText('Energia', { exact: true })).toBeVisible();
     const energyCell = await bar.getByText('ENERGY').locator('xpath=../..').boundingBox();
     await expect
@@ -59,12 +61,12 @@ test.describe('home hub', () => {
       await expect(page.getByRole('dialog', { name })).toBeVisible();
     }
     expect(await stored(page, 'SHOW_TUTORIAL_STATUS')).toBeNull();
+    await expect(banner).toHaveCount(0);
     await page.getByRole('button', { name: 'Next' }).click();
     await expect(page.getByRole('button', { name: 'SKIP' })).toHaveCount(0);
     await expect.poll(() => stored(page, 'SHOW_TUTORIAL_STATUS')).toBe('yes');
 
-    // Two banners in the server's order, the second 500 ms after the first was closed.
-    const banner = page.getByRole('dialog').filter({ has: page.getByRole('button', { name: 'Banner' }) });
+    // Then two banners in the server's order, the second 500 ms after the first was closed.
     await expect(banner).toHaveCount(1);
     await banner.getByRole('button', { name: 'Close' }).click();
     const closedAt = Date.now();

@@ -90,7 +90,7 @@ export async function signIn(page: Page, options: { nick?: string; firstRun?: 'k
   await page.getByRole('button', { name: 'OK' }).click();
   await expect(page.locator('header').getByText(nick)).toBeVisible();
   if (options.firstRun === 'keep') return;
-  // The tutorial opens over the first banner; skip it, then close each banner as it comes.
+  // The tutorial comes first; skip it, then close each banner as it comes after it.
   await page.getByRole('button', { name: 'SKIP' }).click();
   await expect(page.getByRole('button', { name: 'SKIP' })).toHaveCount(0);
   await expect.poll(() => stored(page, 'SHOW_TUTORIAL_STATUS')).toBe('yes');

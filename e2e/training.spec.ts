@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { closeBanners, expect, signIn, test } from './support';
+import { closeBanners, expect, signIn, STUB, test } from './support';
 import type { Stub } from './support';
 
 // The seed account's attributes (exp): levels 3 1 2 2 1 2 3 2 2 2 1 1, 22 in all; a reset costs 10 a level.
@@ -21,12 +21,14 @@ const toast = (page: Page) => page.getByRole('status').filter({ hasText: 'Traini
 const checkDialog = (page: Page) => page.getByRole('dialog', { name: "Prove you're not a robot" });
 const intensityDialog = (page: Page) => page.getByRole('dialog', { name: 'Choose the intensity' });
 
-/**
- * The stub's next training answer: these points, ending after these seconds
- * (long ones, so that only the page's clock ends them).
- */
-async function nextTraining(stub: Stub, result: number, seconds: number): Promise<void> {
-  await stub.next({ method: 'POST', path: 'treino', body: { op: true, msg: '', data: { result: String(result), finished_at: String(seconds) } } });
+/** Trainings the stub starts from now on last this long: long enough that only the page's clock ends them. */
+async function trainingsLast(page: Page, seconds: number): Promise<void> {
+  await page.request.post(`${STUB}/__control/training`, { data: { seconds } });
+}
+
+/** The signed-up account's numbers on the stub. */
+async function account(page: Page, values: Record<string, string | number>): Promise<void> {
+  await page.request.post(`${STUB}/__control/account`, { data: values });
 }
 
 async function scheduled(page: Page): Promise<Scheduled[]> {
@@ -109,9 +111,10 @@ test.describe('training page', () => {
 
   test('a training: the check, the intensity, the request, the countdown, the notification, the end with its toast', async ({ page, stub }) => {
     await signIn(page);
+    // The hardest intensity costs more energy than a new player has.
+    await account(page, { energy: 100, stamina: 100 });
+    await trainingsLast(page, 60);
     await openTraining(page);
-    // The hardest intensity costs more energy than the new player has: the answer comes from the control.
-    await nextTraining(stub, 22, 60);
 
     // A wrong answer opens nothing (asked again while no button is wrong).
     for (;;) {
@@ -151,6 +154,8 @@ test.describe('training page', () => {
     ]);
     await expect(row(page, 'Concentration')).toContainText(/00:00:5\d/);
     await expect.poll(() => count(stub, 'GET', 'home')).toBe(homes + 1);
+    // The hub's reload shows what the training cost.
+    await expect(page.locator('section[aria-label="Status"]').getByText('15', { exact: true })).toBeAttached();
     const now = await page.evaluate(() => Date.now());
     const [notification] = await scheduled(page);
     expect(notification).toMatchObject({ id: 110, title: 'Training complete!', body: 'You earned 22 points in Concentration!', payload: 'train' });
@@ -173,10 +178,9 @@ test.describe('training page', () => {
 
   test('two trainings running: a third plus shows the limit and sends nothing; each has its own notification', async ({ page, stub }) => {
     await signIn(page);
+    await trainingsLast(page, 600);
     await openTraining(page);
-    await nextTraining(stub, 2, 600);
     await train(page, 'Speed', 1);
-    await nextTraining(stub, 2, 600);
     await train(page, 'Finishing', 1);
     await plus(page, 'Agility').click();
     await expect(page.getByRole('dialog')).toContainText("You've reached the limit of trainings at once. Wait for one to finish.");
@@ -189,12 +193,12 @@ test.describe('training page', () => {
     ]);
   });
 
-  test('after the background: the time really left, and an end that has passed comes at once with its toast', async ({ page, stub }) => {
+  test('after the background: the time really left, and an end that has passed comes at once with its toast', async ({ page, stub: _stub }) => {
     await signIn(page);
     await openTraining(page);
-    await nextTraining(stub, 2, 600);
+    await trainingsLast(page, 600);
     await train(page, 'Speed', 1);
-    await nextTraining(stub, 2, 30);
+    await trainingsLast(page, 30);
     await train(page, 'Finishing', 1);
     // No tick between: as after the app was away for two minutes.
     await page.clock.fastForward(120_000);

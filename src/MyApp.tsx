@@ -4,10 +4,8 @@ import { FirebaseAnalytics, exposeAnalyticsOnWindow } from './platform/analytics
 import { exposeLocalNotificationsOnWindow } from './platform/localNotifications';
 import { locator } from './platform/locator';
 import { NavigatorView, appNavigator, bindSystemBack } from './platform/navigator';
-import type { RouteObserver } from './platform/navigator';
 import { OneSignal } from './platform/push';
 import { AchievementToastHost } from './platform/toast';
-import { AnalyticsRouteObserver } from './support/analytics/AnalyticsRouteObserver';
 import { AnalyticsUtil } from './support/analytics/AnalyticsUtil';
 import { Config } from './support/config';
 import { injectBloc } from './support/di/InjectBloc';
@@ -56,24 +54,21 @@ export class MyApp {
     if (devHooks) push.exposeOnWindow();
   }
 
-  /** The application root. */
+  /**
+   * The application root. Screen tags are sent by the pages themselves (the
+   * entry pages as they start, the hub for what it shows, tabbed pages per
+   * tab): no route observer reports routes, whose names are labels of views.
+   */
   build() {
     AnalyticsUtil.analytics = new FirebaseAnalytics();
     if (devHooks) exposeAnalyticsOnWindow();
     if (devHooks) exposeLocalNotificationsOnWindow();
-    const observer = new AnalyticsRouteObserver(AnalyticsUtil.analytics);
-    return <AppRoot app={this} observer={observer} />;
+    return <AppRoot app={this} />;
   }
 }
 
-function AppRoot({ app, observer }: { app: MyApp; observer: RouteObserver }) {
+function AppRoot({ app }: { app: MyApp }) {
   const [ready, setReady] = useState(false);
-
-  // The one route observer, in place before the first page is pushed.
-  useEffect(() => {
-    appNavigator.addObserver(observer);
-    return () => appNavigator.removeObserver(observer);
-  }, [observer]);
 
   useEffect(() => {
     applyTheme();

@@ -232,6 +232,16 @@ describe('test controls', () => {
     expect((await control('/__control/account', { id: '9' })).statusCode).toBe(400);
   });
 
+  it('sets the length of the trainings started from then on, and refuses a bad one', async () => {
+    const token = await login();
+    await control('/__control/account', { energy: 100, stamina: 100 });
+    expect((await control('/__control/training', { seconds: 0 })).statusCode).toBe(400);
+    await control('/__control/training', { seconds: 600 });
+    expect((await call('POST', 'treino', { token, form: { attribute: 'speed', intensity: '5' } })).body.data).toEqual({ result: '22', finished_at: '600' });
+    const speed = ((await call('GET', 'treino', { token })).body.data as fx.TrainingJson).attributes.fisicos.find((a) => a.name === 'speed');
+    expect(speed).toMatchObject({ finish: '600', earn: '22' });
+  });
+
   it('sets the version, and reset brings back the seed', async () => {
     const token = await login();
     await control('/__control/version', { version: '12', maintenance: '1' });

@@ -7,7 +7,7 @@ import { fileURLToPath } from 'node:url';
 import Fastify, { type FastifyInstance, type FastifyReply, type FastifyRequest } from 'fastify';
 import cors from '@fastify/cors';
 import { STUB_ORIGIN } from './fixtures/index';
-import { placeholderPng } from './images';
+import { pictureSvg } from './images';
 import { DONE, messageText, Refusal, type Lang, type Route } from './shared';
 import { ROUTES, World } from './world';
 
@@ -174,8 +174,9 @@ export function buildServer(options: StubOptions = {}): FastifyInstance {
 
   app.get('/__health', async (_req, reply) => reply.type('text/plain').send('ok'));
 
-  // Pictures: uploaded photos, then a generated placeholder for any other name.
-  // Pictures, under "/img.com/" too: the client shows a picture only when its address holds ".com".
+  // Pictures, under "/img.com/" too (the client shows a picture only when its address holds ".com"):
+  // uploaded photos, then a drawing for any other name. Drawings are SVG, though the names end in
+  // ".png"; a picture opened on its own runs nothing.
   for (const prefix of ['/img', '/img.com']) {
     app.get<{ Params: { name: string } }>(`${prefix}/upload/:name`, async (req, reply) => {
       const up = game.user.upload(req.params.name);
@@ -185,7 +186,12 @@ export function buildServer(options: StubOptions = {}): FastifyInstance {
     app.get<{ Params: { name: string } }>(`${prefix}/:name`, async (req, reply) => {
       const m = /^([A-Za-z0-9_-]{1,64})\.png$/.exec(req.params.name);
       if (!m) return reply.code(404).send();
-      return reply.header('cache-control', 'max-age=3600').type('image/png').send(placeholderPng(m[1]));
+      return reply
+        .header('cache-control', 'max-age=3600')
+        .header('x-content-type-options', 'nosniff')
+        .header('content-security-policy', "default-src 'none'; style-src 'unsafe-inline'")
+        .type('image/svg+xml; charset=utf-8')
+        .send(pictureSvg(m[1], (id) => game.equipments.drawing(id)));
     });
   }
 
@@ -224,6 +230,16 @@ export function buildServer(options: StubOptions = {}): FastifyInstance {
     app.post(`${prefix}/__control/account`, async (req, reply) => {
       try {
         return { ok: true, account: game.user.setAccountFields(parseJsonBody(req)) };
+      } catch (e) {
+        return reply.code(400).send({ ok: false, error: (e as Error).message });
+      }
+    });
+    app.post(`${prefix}/__control/training`, async (req, reply) => {
+      try {
+        const { seconds } = parseJsonBody(req);
+        if (typeof seconds !== 'number' || !Number.isInteger(seconds) || seconds < 1) throw new Error('seconds: expected a whole number from 1');
+        game.training.trainSeconds = seconds;
+        return { ok: true };
       } catch (e) {
         return reply.code(400).send({ ok: false, error: (e as Error).message });
       }

@@ -122,12 +122,18 @@ export class Equipments {
     this.owned.set(id, items.filter((i) => i.remainingMatches > 0));
   }
 
+  /** The item's fragment, drawn in the avatar's box; also its picture. */
+  drawing(id: string): string | undefined {
+    const e = this.catalogue(id);
+    return e && (this.svg.get(e.svg) ?? placeholderSvg(e.type, e.color));
+  }
+
   /** A catalogue item as the shop offers it. */
   offerJson(id: string): EquipmentJson {
     const e = this.catalogue(id);
     if (!e) throw new Refusal(COMMON.itemNotFound);
     return {
-      ...catalogueFields(e, this.svg.get(e.svg) ?? placeholderSvg(e.type, e.color)),
+      ...catalogueFields(e, this.drawing(id) ?? ''),
       created_at: formatDate(this.w.startedAt - 60 * DAY),
       status: '1',
     };

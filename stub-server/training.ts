@@ -32,7 +32,8 @@ const TRAIN_POINTS = [2, 4, 8, 16, 22];
 type Running = Map<AttributeKey, { endsAt: number; earn: number }>;
 
 export class Training {
-  readonly trainSeconds: number;
+  /** How long a training started from now lasts (the `training` test control sets it). */
+  trainSeconds: number;
   private running = new Map<string, Running>();
   private points = new Map<string, number>();
 

@@ -3,6 +3,8 @@ import { locator } from '../../platform/locator';
 import { appNavigator } from '../../platform/navigator';
 import { Pager } from '../../platform/pager';
 import type { PageMove, PagerHandle } from '../../platform/pager';
+import { TagScreens } from '../../support/analytics/TagScreens';
+import { useScreenTag } from '../../support/analytics/useScreenTag';
 import { SharedPrefKeys } from '../../support/sharedPref/SharedPrefKeys';
 import { SharedPreferencesUtil } from '../../support/sharedPref/SharedPreferencesUtil';
 import { AppPages } from '../../support/util/AppPages';
@@ -23,6 +25,7 @@ export default function ApresentationScreen() {
   const [texts] = useState(() => TEXT_KEYS.map((k) => Functions.getString(k)));
   const [currentPage, setCurrentPage] = useState(0);
   const pager = useRef<PagerHandle>(null);
+  useScreenTag(TagScreens.apresentacaoTag);
   const last = texts.length - 1;
 
   const goLogin = () => {

@@ -96,11 +96,8 @@ export function DesafioScreen() {
   };
   const help = () => CustomDialog.showInfoWidget(<HtmlText html={TextInfo.getInfoDesafio()} style={{ color: '#fff' }} />);
 
-  const button = (label: string, onTap: () => void) => (
-    <button type="button" className={styles.button} onClick={onTap}>
-      {label}
-    </button>
-  );
+  // Side by side, of equal width.
+  const button = (label: string, onTap: () => void) => <div className={styles.buttonCell}>{UtilWidget.Button(label, onTap)}</div>;
 
   return (
     <div className={styles.page}>

@@ -21,8 +21,17 @@ import { HomePosition } from './HomePosition';
 import { BANNER_PAUSE_MS, HomeScreen } from './HomeScreen';
 import type { HomeBack } from './HomeScreen';
 import { HomeStreams } from './HomeStreams';
+import { TUTORIAL_DELAY_MS } from './StatusHome';
 
 vi.mock('../menu_home/MenuHome', () => ({ MenuHome: () => <p>the menu</p> }));
+// The tutorial overlay, ended by the test.
+const tutorial = vi.hoisted(() => ({ opened: 0, end: () => {} }));
+vi.mock('../../platform/tutorial', () => ({
+  showTutorial: async () => {
+    tutorial.opened += 1;
+    return { close: () => {}, closed: new Promise<void>((resolve) => (tutorial.end = resolve)) };
+  },
+}));
 
 const mounts: string[] = [];
 
@@ -41,6 +50,7 @@ function Feature({ name }: { name: string }) {
 }
 
 const tags: string[] = [];
+let tutorialFlag = 'yes';
 let streams: HomeStreams;
 let answer: Promise<HomeData>;
 
@@ -56,7 +66,8 @@ beforeEach(() => {
     resetDataClicked: () => {},
     setExternalUserId: () => {},
   } as unknown as NotificationManager;
-  locator.registerFactory(SharedPreferencesUtil, () => ({ getValue: async () => 'yes', saveValue: async () => true }));
+  tutorialFlag = 'yes';
+  locator.registerFactory(SharedPreferencesUtil, () => ({ getValue: async () => tutorialFlag, saveValue: async () => true }));
   locator.registerFactory(
     HomeBloc,
     () =>
@@ -109,6 +120,13 @@ describe('HomeScreen main area', () => {
     expect(tags).toEqual(['Home', 'Treino', 'Home', 'Home']);
   });
 
+  it('sends the tag of each page it shows, none for the shop, which tags its own tabs', async () => {
+    HomePages.bind({ [HomePosition.TREINO]: () => <Feature name="treino" />, [HomePosition.LOJA]: () => <Feature name="loja" />, [HomePosition.CAMPEONATO]: () => <Feature name="campeonato" /> });
+    await mount();
+    for (const p of [HomePosition.LOJA, HomePosition.TREINO, HomePosition.LOJA, HomePosition.CAMPEONATO, HomePosition.HOME]) select(p);
+    expect(tags).toEqual(['Home', 'Treino', 'Campeonato', 'Home']);
+  });
+
   it('takes the back key while a page is shown or nothing is selected yet, and lets it through on the menu', async () => {
     const back: HomeBack = {};
     await mount(back);
@@ -156,6 +174,35 @@ describe('HomeScreen banners', () => {
       vi.advanceTimersByTime(BANNER_PAUSE_MS * 4);
     });
     expect(opened.map((o) => o.id)).toEqual(['1', '2', '3']);
+  });
+
+  it('wait for the first-run tutorial, and follow it once it has gone', async () => {
+    const opened: string[] = [];
+    vi.spyOn(CustomDialog, 'showBanners').mockImplementation((b) => void opened.push(b.id));
+    tutorialFlag = '';
+    tutorial.opened = 0;
+    answer = Promise.resolve(new HomeData(new UserStatus({ id: '1', energy: '80' }), new Version(), '5', 'null', [new EventBanner({ id: '1' })]));
+    vi.useFakeTimers();
+    render(<HomeScreen />);
+    // The home answer, then the flag's read and the tutorial's wait.
+    await act(() => vi.advanceTimersByTimeAsync(TUTORIAL_DELAY_MS + 10));
+    expect(tutorial.opened).toBe(1);
+    expect(opened).toEqual([]);
+    await act(async () => tutorial.end());
+    expect(opened).toEqual(['1']);
+  });
+
+  it('end their chain when one is closed otherwise than by its close control (the back key)', async () => {
+    const shown: Array<{ id: string; closed?: () => void }> = [];
+    vi.spyOn(CustomDialog, 'showBanners').mockImplementation((b, _close, closed) => void shown.push({ id: b.id, closed }));
+    answer = Promise.resolve(new HomeData(new UserStatus({ id: '1' }), new Version(), '5', 'null', ['1', '2'].map((id) => new EventBanner({ id }))));
+    await mount();
+    vi.useFakeTimers();
+    act(() => shown[0].closed?.());
+    act(() => {
+      vi.advanceTimersByTime(BANNER_PAUSE_MS * 4);
+    });
+    expect(shown.map((b) => b.id)).toEqual(['1']);
   });
 
   it('shows no banner that falls due after the hub has closed', async () => {

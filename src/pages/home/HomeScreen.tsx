@@ -23,6 +23,7 @@ import { homePageTable } from './homePageTable';
 import { HomePosition } from './HomePosition';
 import type { FeaturePosition } from './HomePosition';
 import { HomeStreams } from './HomeStreams';
+import { HubOverlays } from './HubOverlays';
 import { StatusHome } from './StatusHome';
 import styles from './HomeScreen.module.css';
 import { PageBackground } from '../../widgets/PageBackground';
@@ -77,7 +78,13 @@ function HomeView({ back }: { back: HomeBack }) {
   const showIconBack = useSubject(streams.showIconBack) === true;
   const showProgress = useSubject(streams.showProgress) === true;
   const showAlert = useSubject(streams.showAlertNotification) === true;
-  const banners = useRef<{ list: readonly EventBanner[]; index: number; timer?: ReturnType<typeof setTimeout>; live: boolean }>({ list: [], index: 0, live: true });
+  const banners = useRef<{ list: readonly EventBanner[]; index: number; timer?: ReturnType<typeof setTimeout>; live: boolean; done?: () => void }>({
+    list: [],
+    index: 0,
+    live: true,
+  });
+  // The tutorial and the banners, one at a time.
+  const [overlays] = useState(() => new HubOverlays());
 
   // Every value of homeSelected builds the main area again, a repeated one too.
   useEffect(() => {
@@ -119,19 +126,31 @@ function HomeView({ back }: { back: HomeBack }) {
   const showBanners = () => {
     const b = banners.current;
     const banner = b.list[b.index];
-    if (!b.live || !banner || (back.route && !appNavigator.routes.includes(back.route))) return;
-    CustomDialog.showBanners(banner, () => {
-      b.index += 1;
-      if (b.index >= b.list.length) return;
-      b.timer = setTimeout(showBanners, BANNER_PAUSE_MS);
-    });
+    if (!b.live || !banner || (back.route && !appNavigator.routes.includes(back.route))) return b.done?.();
+    let byButton = false;
+    CustomDialog.showBanners(
+      banner,
+      () => {
+        byButton = true;
+        b.index += 1;
+        if (b.index < b.list.length) b.timer = setTimeout(showBanners, BANNER_PAUSE_MS);
+      },
+      () => {
+        // The back key ends the chain, and so does the last banner.
+        if (!byButton || b.index >= b.list.length) b.done?.();
+      },
+    );
   };
 
   useViewReceiver((event) => {
     if (event instanceof ShowBanners) {
-      banners.current.list = event.banners;
-      banners.current.index = 0;
-      showBanners();
+      const b = banners.current;
+      b.list = event.banners;
+      b.index = 0;
+      overlays.runAfterTutorial((done) => {
+        b.done = done;
+        showBanners();
+      });
     }
   });
 
@@ -173,7 +192,7 @@ function HomeView({ back }: { back: HomeBack }) {
             {showAlert && <span className={styles.dot} role="img" aria-label="New" />}
           </button>
         </header>
-        <StatusHome usarStatus={streams.userStatus} />
+        <StatusHome usarStatus={streams.userStatus} overlays={overlays} />
         <main className={styles.main}>
           <AnimatedCrossSlide
             crossSlideState={main.selected === HomePosition.HOME ? CrossSlideState.showFirst : CrossSlideState.showSecond}

@@ -10,7 +10,7 @@ import { loadTexts } from '../../widgets/testKit';
 import { Moral, moralOf } from './Moral';
 import { StatusHome, TUTORIAL_DELAY_MS } from './StatusHome';
 
-vi.mock('../../platform/tutorial', () => ({ showTutorial: vi.fn(async () => ({ close: () => {} })) }));
+vi.mock('../../platform/tutorial', () => ({ showTutorial: vi.fn(async () => ({ close: () => {}, closed: new Promise<void>(() => {}) })) }));
 
 let flag = '';
 const prefs = { getValue: vi.fn(async () => flag), saveValue: vi.fn(async (_k: string, v: string) => ((flag = v), true)) };

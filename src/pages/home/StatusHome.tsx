@@ -1,4 +1,4 @@
-import { useEffect, useRef } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import type { ReactNode, RefObject } from 'react';
 import type { BehaviorSubject } from 'rxjs';
 import { useSubject } from '../../platform/bloc';
@@ -13,6 +13,7 @@ import { CreateTargets } from '../../support/tutorial/CreateTargets';
 import { Functions } from '../../support/util/Functions';
 import { assetUrl } from '../../widgets/asset';
 import { TextAnimatedImplicitly } from '../../widgets/TextAnimatedImplicitly';
+import { HubOverlays } from './HubOverlays';
 import { MORAL_COLOR, MORAL_TEXT_KEY, moralOf } from './Moral';
 import styles from './StatusHome.module.css';
 
@@ -35,61 +36,78 @@ function whole(value: string | undefined): number {
 // One tutorial at a time: the energy line is built again while one waits or is open.
 let tutorialRunning = false;
 
-/** Waits, then opens the tutorial over the four cells; finishing or skipping stores the flag. */
-function startTutorial(keys: CellRefs, prefs: SharedPreferencesUtil): () => void {
+/**
+ * In the hub's turn of overlays: waits, then opens the tutorial over the four
+ * cells; finishing or skipping stores the flag. The turn ends when the overlay
+ * has gone.
+ */
+function startTutorial(keys: CellRefs, prefs: SharedPreferencesUtil, overlays: HubOverlays): () => void {
   tutorialRunning = true;
   let cancelled = false;
   let close: (() => void) | undefined;
-  const timer = setTimeout(() => {
-    showTutorial({
-      targets: CreateTargets.getStatusHome(keys.energia, keys.moral, keys.saude, keys.dinheiro),
-      colorShadow: argb(ThemeColors.primaryColor),
-      opacityShadow: 0.8,
-      paddingFocus: 10,
-      textSkip: 'SKIP',
-      onClickTarget: (target) => console.log(target),
-      onSkip: () => console.log('skip'),
-      onFinish: () => {
-        tutorialRunning = false;
-        void prefs.saveValue(SharedPrefKeys.showTutorialStatus, 'yes').catch(() => undefined);
-      },
-    })
-      .then((handle) => {
-        if (cancelled) handle.close();
-        else close = handle.close;
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const open = (done: () => void) => {
+    timer = setTimeout(() => {
+      showTutorial({
+        targets: CreateTargets.getStatusHome(keys.energia, keys.moral, keys.saude, keys.dinheiro),
+        colorShadow: argb(ThemeColors.primaryColor),
+        opacityShadow: 0.8,
+        paddingFocus: 10,
+        textSkip: 'SKIP',
+        onClickTarget: (target) => console.log(target),
+        onSkip: () => console.log('skip'),
+        onFinish: () => {
+          tutorialRunning = false;
+          void prefs.saveValue(SharedPrefKeys.showTutorialStatus, 'yes').catch(() => undefined);
+        },
       })
-      .catch((error: unknown) => {
-        tutorialRunning = false;
-        console.log('the tutorial could not open', error);
-      });
-  }, TUTORIAL_DELAY_MS);
+        .then((handle) => {
+          if (cancelled) handle.close();
+          else close = handle.close;
+          void handle.closed.then(done);
+        })
+        .catch((error: unknown) => {
+          tutorialRunning = false;
+          console.log('the tutorial could not open', error);
+          done();
+        });
+    }, TUTORIAL_DELAY_MS);
+  };
+  const withdraw = overlays.run(open);
   return () => {
     cancelled = true;
     clearTimeout(timer);
     close?.();
+    withdraw();
     tutorialRunning = false;
   };
 }
 
-function EnergyLine({ usarStatus, keys }: { usarStatus: BehaviorSubject<UserStatus | undefined>; keys: CellRefs }) {
+function EnergyLine({ usarStatus, keys, overlays }: { usarStatus: BehaviorSubject<UserStatus | undefined>; keys: CellRefs; overlays: HubOverlays }) {
   const user = useSubject(usarStatus);
   const energy = whole(user?.energy);
   const stop = useRef<() => void>(undefined);
 
   useEffect(() => {
-    if (!user || whole(user.energy) <= 0 || tutorialRunning) return;
+    if (!user) return;
+    if (whole(user.energy) <= 0 || tutorialRunning) {
+      overlays.tutorialSettled();
+      return;
+    }
     const prefs = locator.get(SharedPreferencesUtil);
     let live = true;
     prefs
       .getValue(SharedPrefKeys.showTutorialStatus)
       .then((flag) => {
-        if (live && flag === '' && !tutorialRunning) stop.current = startTutorial(keys, prefs);
+        if (live && flag === '' && !tutorialRunning) stop.current = startTutorial(keys, prefs, overlays);
       })
-      .catch(() => undefined);
+      .catch(() => undefined)
+      // A newer record looks again; its answer decides.
+      .finally(() => live && overlays.tutorialSettled());
     return () => {
       live = false;
     };
-  }, [user, keys]);
+  }, [user, keys, overlays]);
 
   useEffect(() => () => stop.current?.(), []);
 
@@ -131,8 +149,12 @@ function Cell({ cellRef, icon, caption, iconWidth, children }: { cellRef: CellRe
   );
 }
 
-/** The hub's status bar: energy, morale, health and money of the last loaded record. */
-export function StatusHome({ usarStatus }: { usarStatus: BehaviorSubject<UserStatus | undefined> }) {
+/**
+ * The hub's status bar: energy, morale, health and money of the last loaded
+ * record. Its first-run tutorial takes its turn among the hub's overlays.
+ */
+export function StatusHome({ usarStatus, overlays }: { usarStatus: BehaviorSubject<UserStatus | undefined>; overlays?: HubOverlays }) {
+  const [ownOverlays] = useState(() => new HubOverlays());
   const energia = useRef<HTMLDivElement>(null);
   const moral = useRef<HTMLDivElement>(null);
   const saude = useRef<HTMLDivElement>(null);
@@ -142,7 +164,7 @@ export function StatusHome({ usarStatus }: { usarStatus: BehaviorSubject<UserSta
   return (
     <section className={styles.bar} aria-label="Status">
       <Cell cellRef={energia} icon="assets/icon_energia.png" caption={Functions.getString('text_cap_energia')}>
-        <EnergyLine usarStatus={usarStatus} keys={keys} />
+        <EnergyLine usarStatus={usarStatus} keys={keys} overlays={overlays ?? ownOverlays} />
       </Cell>
       <Cell cellRef={moral} icon="assets/icon_moral.png" caption={Functions.getString('text_cap_moral')}>
         <MoralLine usarStatus={usarStatus} />

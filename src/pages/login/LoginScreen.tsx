@@ -2,6 +2,8 @@ import { BlocProvider, useBloc, useSubject } from '../../platform/bloc';
 import { locator } from '../../platform/locator';
 import { FadeInRoute } from '../../platform/navigator';
 import { UrlLauncher } from '../../platform/urlLauncher';
+import { TagScreens } from '../../support/analytics/TagScreens';
+import { useScreenTag } from '../../support/analytics/useScreenTag';
 import { Config } from '../../support/config';
 import { SharedPrefKeys } from '../../support/sharedPref/SharedPrefKeys';
 import { SharedPreferencesUtil } from '../../support/sharedPref/SharedPreferencesUtil';
@@ -24,6 +26,7 @@ export async function launcherTerms(): Promise<void> {
 
 function LoginView() {
   const { streams, dispatch } = useBloc<LoginBloc, LoginStreams>();
+  useScreenTag(TagScreens.loginTag);
   const status = useSubject(streams.status) ?? '';
   const showActions = useSubject(streams.showActions);
 

@@ -1,6 +1,8 @@
 import { useEffect, useState } from 'react';
 import { BlocProvider, useBloc, useSubject } from '../../platform/bloc';
 import { FadeInRoute } from '../../platform/navigator';
+import { TagScreens } from '../../support/analytics/TagScreens';
+import { useScreenTag } from '../../support/analytics/useScreenTag';
 import { SplashBloc } from './SplashBloc';
 import { VerifyVersion } from './SplashEvents';
 import { SplashStreams } from './SplashStreams';
@@ -15,6 +17,7 @@ function SplashView() {
   const { streams, dispatch } = useBloc<SplashBloc, SplashStreams>();
   const loading = useSubject(streams.loading) === true;
   const [logoShown, setLogoShown] = useState(false);
+  useScreenTag(TagScreens.splashTag);
 
   useEffect(() => {
     const logo = setTimeout(() => setLogoShown(true), SPLASH_LOGO_DELAY_MS);

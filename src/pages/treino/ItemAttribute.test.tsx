@@ -60,7 +60,7 @@ describe('ItemAttribute', () => {
     fireEvent.click(screen.getByRole('button', { name: 'TRAIN Speed' }));
     expect(train).toHaveBeenCalledWith('speed');
     run(ACHIEVEMENT_MS);
-    expect(screen.getByRole('status')).toBeEmptyDOMElement();
+    expect(screen.queryByRole('status')).toBeNull();
     expect(finish).toHaveBeenCalledOnce();
     expect(logs.filter((l) => l.startsWith('achievement'))).toEqual(['opening', 'open', 'closing', 'closed'].map((s) => `achievement toast: ${s}`));
   });
@@ -85,7 +85,7 @@ describe('ItemAttribute', () => {
     rerender(running({ earn: '0', finish: 0 }));
     run(700_000);
     expect(finish).not.toHaveBeenCalled();
-    expect(screen.getByRole('status')).toBeEmptyDOMElement();
+    expect(screen.queryByRole('status')).toBeNull();
     expect(screen.getByRole('button', { name: 'TRAIN Speed' })).toBeInTheDocument();
   });
 

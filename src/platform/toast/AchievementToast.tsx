@@ -80,6 +80,7 @@ function Toast({ toast }: { toast: Shown }) {
     : { backgroundImage: `url("${options.icon}")` };
   return (
     <div
+      role="status"
       className={`${styles.toast} ${status === 'closing' ? styles.closing : ''}`}
       style={{ background: options.color, color: options.textColor, animationDuration: `${ACHIEVEMENT_ANIMATION_MS}ms` }}
     >
@@ -92,11 +93,11 @@ function Toast({ toast }: { toast: Shown }) {
   );
 }
 
-/** Where the toasts are drawn: once, above every route of the app. */
+/** Where the toasts are drawn: once, above every route of the app; each toast is announced as a status. */
 export function AchievementToastHost() {
   const toasts = useSyncExternalStore(subscribe, () => shown);
   return (
-    <div className={styles.host} role="status" aria-live="polite">
+    <div className={styles.host}>
       {toasts.map((t) => (
         <Toast key={t.id} toast={t} />
       ))}

@@ -1,12 +1,15 @@
-import { act, fireEvent, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen } from '@testing-library/react';
 import { createRef } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { focusOf, openCoachMarks } from './CoachMarks';
+import { appNavigator, FadeInRoute, NavigatorView } from '../navigator';
+import { FADE_MS, focusOf, openCoachMarks } from './CoachMarks';
 import type { TargetFocus, TutorialHandle, TutorialOptions } from './index';
 
 let handle: TutorialHandle | undefined;
 afterEach(() => {
   act(() => handle?.close());
+  act(() => appNavigator.reset());
+  vi.useRealTimers();
   document.body.innerHTML = '';
 });
 
@@ -32,6 +35,9 @@ function open(ids: string[]) {
     onSkip: vi.fn(() => void calls.push('skip')),
     onClickTarget: vi.fn(),
   };
+  // Over a page of the app's stack, as the hub is.
+  void appNavigator.push(new FadeInRoute({ widget: <p>the hub</p>, name: 'hub' }));
+  render(<NavigatorView navigator={appNavigator} />);
   act(() => void (handle = openCoachMarks(options)));
   return { calls, options };
 }
@@ -70,5 +76,22 @@ describe('the coach-mark overlay', () => {
       fireEvent.click(screen.getByRole('button', { name: 'Next' }));
     });
     expect(options.onFinish).toHaveBeenCalledTimes(1);
+  });
+
+  it('takes the back key while it shows: it skips and leaves, and the page beneath stays', async () => {
+    vi.useFakeTimers();
+    const { calls } = open(['energy', 'moral']);
+    const closed = vi.fn();
+    void handle!.closed.then(closed);
+    act(() => appNavigator.handleBack());
+    // A second back key while it fades out is taken too, and does nothing more.
+    act(() => appNavigator.handleBack());
+    expect(calls).toEqual(['finish', 'skip']);
+    act(() => {
+      vi.advanceTimersByTime(FADE_MS);
+    });
+    await act(async () => {});
+    expect(closed).toHaveBeenCalledOnce();
+    expect(appNavigator.routes.map((r) => r.name)).toEqual(['hub']);
   });
 });

@@ -1,7 +1,6 @@
 import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import type { CSSProperties, MouseEvent } from 'react';
-import { createRoot } from 'react-dom/client';
-import { EASE } from '../navigator';
+import { appNavigator, DialogRoute, EASE } from '../navigator';
 import type { TargetFocus, TutorialHandle, TutorialOptions } from './index';
 import styles from './CoachMarks.module.css';
 
@@ -45,9 +44,11 @@ function measure(target: TargetFocus | undefined, paddingFocus: number): Focus |
 interface Props {
   options: TutorialOptions;
   onClosed: () => void;
+  /** Where the route's back key reaches the overlay. */
+  back: { skip?: () => void };
 }
 
-function CoachMarks({ options, onClosed }: Props) {
+function CoachMarks({ options, onClosed, back }: Props) {
   const { targets, paddingFocus } = options;
   const [index, setIndex] = useState(() => firstMeasurable(targets, 0));
   const [focus, setFocus] = useState<Focus>();
@@ -102,6 +103,10 @@ function CoachMarks({ options, onClosed }: Props) {
     end();
   };
 
+  useEffect(() => {
+    back.skip = onSkip;
+  });
+
   const screen = Math.hypot(window.innerWidth, window.innerHeight);
   const radius = shrunk && focus ? focus.radius : screen;
   const circleStyle = { r: radius, transition: shrunk ? `r ${SHRINK_MS}ms ${EASE}` : 'none' } as CSSProperties;
@@ -145,17 +150,19 @@ function firstMeasurable(targets: readonly TargetFocus[], from: number): number 
   return i;
 }
 
+/**
+ * Opens the overlay as a route on top of the app's stack: the pages beneath
+ * take no taps, and the back key skips the tutorial (a closing overlay takes
+ * the key and does nothing more).
+ */
 export function openCoachMarks(options: TutorialOptions): TutorialHandle {
-  const container = document.createElement('div');
-  document.body.appendChild(container);
-  const root = createRoot(container);
-  let open = true;
-  const close = () => {
-    if (!open) return;
-    open = false;
-    root.unmount();
-    container.remove();
+  const back: { skip?: () => void } = {};
+  const close = () => appNavigator.removeRoute(route);
+  const route = new DialogRoute({ name: 'tutorial', builder: () => <CoachMarks options={options} onClosed={close} back={back} /> });
+  route.onBack = () => {
+    back.skip?.();
+    return true;
   };
-  root.render(<CoachMarks options={options} onClosed={close} />);
-  return { close };
+  void appNavigator.push(route);
+  return { close, closed: route.popped.then(() => undefined) };
 }

@@ -5,7 +5,8 @@ import type { ReactNode, RefObject } from 'react';
  * target after another with a clear circle, the target's content below it
  * and a skip text at the bottom right. A tap anywhere moves on; after the
  * last target the overlay closes and calls `onFinish`. Skipping calls
- * `onFinish`, then `onSkip`.
+ * `onFinish`, then `onSkip`. The overlay stands on the navigation stack, so
+ * the back key acts on it while it shows: it skips.
  *
  * driver.js cuts a rounded rectangle, not the circle that shrinks onto the
  * target from the size of the screen, so the overlay is drawn here; its code
@@ -35,6 +36,8 @@ export interface TutorialOptions {
 export interface TutorialHandle {
   /** Removes the overlay without calling anything. */
   close(): void;
+  /** Completes once the overlay has left the screen, however it ended. */
+  readonly closed: Promise<void>;
 }
 
 /** Opens the overlay over the whole screen. */

@@ -49,9 +49,4 @@ export class TagScreens {
       TagScreens.lojaEquipamentosTag,
     ];
   }
-
-  /** The tag of a page route: a page names its route after its view class, which is the tag's class. */
-  static forRouteName(routeName: string): TagScreens | undefined {
-    return TagScreens.all.find((t) => t.className === routeName);
-  }
 }
