@@ -1,19 +1,20 @@
 import { defineConfig, devices } from '@playwright/test';
 import { chromiumPath } from './e2e/chromium';
+import { e2ePorts } from './e2e/ports';
 
-// Overridable so that several checkouts on one machine can run their end-to-end tests side by side.
-const STUB_PORT = Number(process.env.E2E_STUB_PORT ?? 8790);
-const APP_PORT = Number(process.env.E2E_APP_PORT ?? 4180);
+const { stub, app, workers } = e2ePorts();
 
 export default defineConfig({
   testDir: 'e2e',
   timeout: 60_000,
+  // Files spread over the workers; the tests of one file run in order on one worker.
   fullyParallel: false,
-  workers: 1,
+  workers,
   retries: 0,
   reporter: [['list']],
   use: {
-    baseURL: `http://127.0.0.1:${APP_PORT}`,
+    // Each worker's own app server: see e2e/support.ts.
+    baseURL: `http://127.0.0.1:${app}`,
     ...devices['Pixel 7'],
     viewport: { width: 412, height: 840 },
     browserName: 'chromium',
@@ -21,17 +22,17 @@ export default defineConfig({
     trace: 'off',
   },
   webServer: [
-    {
-      command: `npx tsx stub-server/main.ts --port ${STUB_PORT}`,
-      url: `http://127.0.0.1:${STUB_PORT}/__health`,
+    ...Array.from({ length: workers }, (_, i) => ({
+      command: `npx tsx stub-server/main.ts --port ${stub + i}`,
+      url: `http://127.0.0.1:${stub + i}/__health`,
       reuseExistingServer: false,
-    },
+    })),
     {
-      command: `npx vite build --mode e2e --outDir dist-e2e && npx vite preview --mode e2e --outDir dist-e2e --port ${APP_PORT}`,
-      url: `http://127.0.0.1:${APP_PORT}`,
+      command: `npx vite build --mode e2e --outDir dist-e2e && npx tsx e2e/serve.ts`,
+      url: `http://127.0.0.1:${app + workers - 1}`,
       reuseExistingServer: false,
       timeout: 120_000,
-      env: { VITE_SERVER_HOST: `http://127.0.0.1:${STUB_PORT}` },
+      env: { VITE_SERVER_HOST: `http://127.0.0.1:${stub}` },
     },
   ],
 });

@@ -10,7 +10,7 @@ import { coldStart, CPU_SLOWDOWN, STEPS, type RunResult, type Step } from './col
 import { replayRun, type ReplayResult } from './replay';
 
 /** The first page's JavaScript, gzip, in kB (1000 bytes). */
-const FIRST_JS_BUDGET_KB = 150;
+const FIRST_JS_BUDGET_KB = 100;
 const RUNS = 5;
 
 /** Packages and code that only some pages use: none of them belongs in the first page. */
@@ -22,6 +22,17 @@ const LATER_ONLY: { label: string; matches: (owner: string) => boolean }[] = [
   { label: 'the tutorial overlay', matches: (o) => o.startsWith('src/platform/tutorial/CoachMarks') },
   { label: 'embla carousel', matches: (o) => o.startsWith('embla-carousel') },
   { label: 'audio (howler, the match sounds)', matches: (o) => o === 'howler' || (o.startsWith('src/') && /audio|sound/i.test(o)) },
+  {
+    // The first page is the splash: every other page, with its blocs, loads on demand. Route builders and the lazy-page helper stay.
+    label: 'the code of pages other than the splash',
+    matches: (o) => /^src\/pages\//.test(o) && !/^src\/pages\/(splash\/|registerPages\.ts$|lazyPage\.tsx$|[a-z_]+\/[a-z][A-Za-z]*Route\.tsx$)/.test(o),
+  },
+  {
+    // The stored player (UserStatus) is read by the sign-in service at start.
+    label: 'the pages\' repositories (all but the session\'s)',
+    matches: (o) => /^src\/repository\//.test(o) && !/^src\/repository\/(session\/|envelope\.ts$|readers\.ts$|user\/model\/UserStatus\.ts$)/.test(o),
+  },
+  { label: 'the HTTP client (axios, fetched as the connection is made)', matches: (o) => o === 'axios' },
   {
     label: 'the match replay (challenge page)',
     matches: (o) => o.startsWith('src/') && /FieldChallenge|DirectionChallenge|replay|^src\/pages\/desafio\//i.test(o),

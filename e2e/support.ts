@@ -1,7 +1,10 @@
 import { expect, test as base } from '@playwright/test';
 import type { APIRequestContext, Page } from '@playwright/test';
+import { workerAddresses } from './ports';
 
-export const STUB = `http://127.0.0.1:${process.env.E2E_STUB_PORT ?? 8790}`;
+// Every worker has its own stub and app server (playwright.config.ts).
+const worker = workerAddresses();
+export const STUB = worker.stub;
 
 export interface LoggedRequest {
   method: string;
@@ -53,6 +56,8 @@ export class Stub {
 }
 
 export const test = base.extend<{ stub: Stub }>({
+  // eslint-disable-next-line no-empty-pattern -- a fixture that needs no other fixture
+  baseURL: async ({}, use) => use(worker.app),
   stub: async ({ request }, use) => {
     const stub = new Stub(request);
     await stub.reset();
@@ -109,4 +114,14 @@ export async function closeBanners(page: Page, firstWithinMs = 10_000): Promise<
     await expect(close).toHaveCount(0);
     wait = 1500;
   }
+}
+
+/** The analytics screen names sent so far, oldest first. */
+export async function screenTags(page: Page): Promise<string[]> {
+  return page.evaluate(() => (window.__pavunteAnalytics?.events() ?? []).flatMap((e) => (e.kind === 'screen' ? [e.screenName] : [])));
+}
+
+/** The local notifications scheduled so far. */
+export async function scheduledNotifications(page: Page): Promise<Array<{ id: number; title: string; body: string; atMillis: number; payload?: string }>> {
+  return page.evaluate(() => window.__pavunteNotifications?.scheduled() ?? []);
 }

@@ -10,6 +10,7 @@ import { Functions } from './support/util/Functions';
 import { CustomDialog } from './widgets/CustomDialog';
 import { MyApp } from './MyApp';
 import { SplashBloc } from './pages/splash/SplashBloc';
+import { injectFeatureRepositories } from './support/di/InjectFeatureRepositories';
 import { UserRepository } from './repository/user/UserRepository';
 import { ShopRepository } from './repository/shop/ShopRepository';
 
@@ -37,6 +38,8 @@ describe('MyApp start-up', () => {
     ['ShopRepository', ShopRepository, false],
     ['SplashBloc', SplashBloc, false],
   ] as const)('two lookups of %s give the same object: %s', (_n, key, same) => {
+    // The pages' repositories are registered by the first page that needs them.
+    injectFeatureRepositories(locator);
     expect(locator.get(key as never) === locator.get(key as never)).toBe(same);
   });
 });

@@ -1,11 +1,10 @@
-import { useEffect, useState } from 'react';
+import { Suspense, lazy, useEffect, useState } from 'react';
 import { BuildFlavor } from './platform/bloc';
 import { FirebaseAnalytics, exposeAnalyticsOnWindow } from './platform/analytics';
 import { exposeLocalNotificationsOnWindow } from './platform/localNotifications';
 import { locator } from './platform/locator';
 import { NavigatorView, appNavigator, bindSystemBack } from './platform/navigator';
 import { OneSignal } from './platform/push';
-import { AchievementToastHost } from './platform/toast';
 import { AnalyticsUtil } from './support/analytics/AnalyticsUtil';
 import { Config } from './support/config';
 import { injectBloc } from './support/di/InjectBloc';
@@ -18,6 +17,9 @@ import { AdmobUtil } from './support/util/AdmobUtil';
 import { AppPages } from './support/util/AppPages';
 import { Auth } from './support/util/Auth';
 import { NotificationManager } from './support/util/NotificationManager';
+
+// Toasts come from the pages, never from the splash: their host's code comes after the first frame.
+const AchievementToastHost = lazy(() => import('./platform/toast').then((m) => ({ default: m.AchievementToastHost })));
 
 // Browser hooks that deliver push notifications and read the analytics and notification logs: debug builds and e2e runs only.
 const devHooks = Config.flavor === 'debug' || import.meta.env.MODE === 'e2e';
@@ -94,7 +96,9 @@ function AppRoot({ app }: { app: MyApp }) {
   return ready ? (
     <>
       <NavigatorView navigator={appNavigator} />
-      <AchievementToastHost />
+      <Suspense fallback={null}>
+        <AchievementToastHost />
+      </Suspense>
     </>
   ) : null;
 }

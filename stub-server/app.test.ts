@@ -108,7 +108,7 @@ describe('actions change what the next read answers', () => {
 
   it('refuses a purchase the player cannot afford and keeps the money', async () => {
     const token = await login();
-    await call('POST', 'estadio/comprar', { token, form: { name: 'Arena' } }); // 1500 - 1000
+    await control('/__control/account', { money: 500 });
     const res = await call('POST', 'equipamentos/shop', { token, form: { item_id: '106' } }); // costs 1200
     expect(res.body).toEqual({ op: false, msg: 'Dinheiro insuficiente.' });
     expect(await money(token)).toBe(500);
@@ -170,6 +170,27 @@ describe('championship', () => {
     const other = await login('google-2', 'Outro');
     expect((await call('POST', 'campeonatos', { token: other, form: {} })).body.op).toBe(false);
   });
+
+  it('puts a subscriber into one game of every round; every game before the turn opens as a match, later ones do not', async () => {
+    const token = await login();
+    const me = ((await call('GET', 'home', { token })).body.data as fx.HomeDataJson).user.id;
+    await call('POST', 'campeonatos', { token, form: {} });
+    const turn = Number(((await call('GET', 'campeonato', { token })).body.data as fx.ChampioshipJson).turn);
+    for (let round = 1; round <= 18; round++) {
+      const games = (await call('GET', `campeonatos/rodadas/3/${round}`, { token })).body.data as fx.RoundJson[];
+      expect(games.filter((g) => g.home_id === me || g.away_id === me)).toHaveLength(1);
+      for (const g of games) {
+        const match = await call('GET', `desafio/${g.game_id}`, { token });
+        expect(match.body.op).toBe(round < turn);
+        if (round < turn) {
+          const m = match.body.data as fx.HistoricChallengeJson;
+          expect([m.home_id, m.away_id, m.home_score, m.away_score]).toEqual([g.home_id, g.away_id, g.home_score, g.away_score]);
+        } else {
+          expect([g.winner_id, g.home_score, g.away_score]).toEqual(['0', '0', '0']);
+        }
+      }
+    }
+  });
 });
 
 describe('test controls', () => {
@@ -230,6 +251,19 @@ describe('test controls', () => {
     expect((await control('/__control/account', { id: '1001', money: 10 })).json()).toMatchObject({ account: { id: '1001', money: '10' } });
     expect((await control('/__control/account', { money: -1 })).statusCode).toBe(400);
     expect((await control('/__control/account', { id: '9' })).statusCode).toBe(400);
+  });
+
+  it('sets the condition of the account\'s stadium, once it has one, and checks it before setting anything', async () => {
+    const token = await login();
+    expect((await control('/__control/account', { conditions: 1 })).statusCode).toBe(400);
+    await control('/__control/account', { money: 5000 });
+    expect((await call('POST', 'estadio/comprar', { token, form: { name: 'Arena' } })).body.op).toBe(true);
+    expect((await control('/__control/account', { money: 300, conditions: 0 })).json()).toMatchObject({ account: { money: '300', conditions: '0' } });
+    expect((await call('GET', 'estadio', { token })).body.data).toMatchObject({ conditions: '0' });
+    expect((await control('/__control/account', { money: 9, conditions: 4 })).statusCode).toBe(400);
+    expect(await money(token)).toBe(300);
+    expect((await call('PUT', 'estadio/manutencao', { token, form: {} })).body.op).toBe(true);
+    expect((await call('GET', 'estadio', { token })).body.data).toMatchObject({ conditions: '3' });
   });
 
   it('sets the length of the trainings started from then on, and refuses a bad one', async () => {
@@ -331,7 +365,10 @@ describe('fixture builders match the answers', () => {
     ['TrainResponse', async (t) => (await call('POST', 'treino', { token: t, form: { attribute: 'speed', intensity: '1' } })).body.data, fx.fixtureTrainResponse()],
     ['Work', async (t) => (await call('GET', 'trabalho', { token: t })).body.data, [fx.fixtureWork()]],
     ['ToWorkResponce', async (t) => (await call('POST', 'trabalho', { token: t, form: { job_id: '1' } })).body.data, fx.fixtureToWorkResponce()],
-    ['Stadium', async (t) => (await call('POST', 'estadio/comprar', { token: t, form: { name: 'Arena' } })).body.data, fx.fixtureStadium()],
+    ['Stadium', async (t) => {
+        await control('/__control/account', { money: 5000 });
+        return (await call('POST', 'estadio/comprar', { token: t, form: { name: 'Arena' } })).body.data;
+      }, fx.fixtureStadium()],
     ['NotificationNews', async (t) => (await call('GET', 'notificacoes/news', { token: t })).body.data, [fx.fixtureNotificationNews()]],
     ['UserEquipments', async (t) => (await call('GET', 'usuarios/equipamentos', { token: t })).body.data, fx.fixtureUserEquipments()],
     ['ResponseShop', async (t) => (await call('GET', 'loja', { token: t })).body.data, fx.fixtureResponseShop()],

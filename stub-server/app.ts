@@ -9,6 +9,7 @@ import cors from '@fastify/cors';
 import { STUB_ORIGIN } from './fixtures/index';
 import { pictureSvg } from './images';
 import { DONE, messageText, Refusal, type Lang, type Route } from './shared';
+import { Field } from './field';
 import { ROUTES, World } from './world';
 
 export interface StubOptions {
@@ -229,7 +230,10 @@ export function buildServer(options: StubOptions = {}): FastifyInstance {
     });
     app.post(`${prefix}/__control/account`, async (req, reply) => {
       try {
-        return { ok: true, account: game.user.setAccountFields(parseJsonBody(req)) };
+        const body = parseJsonBody(req);
+        const conditions = Field.checkControl(body);
+        const account = game.user.setAccountFields(body);
+        return { ok: true, account: { ...account, ...game.field.setControl(account.id, conditions) } };
       } catch (e) {
         return reply.code(400).send({ ok: false, error: (e as Error).message });
       }

@@ -93,6 +93,25 @@ export class Field {
     st.expansions.push(e.id);
   }
 
+  /**
+   * The account control's part: `conditions` (0 to 3) on the account's
+   * stadium. Checked before anything is set, so a bad body changes nothing.
+   */
+  static checkControl(body: Record<string, unknown>): number | undefined {
+    const c = body.conditions;
+    if (c === undefined) return undefined;
+    if (typeof c !== 'number' || !Number.isInteger(c) || c < 0 || c > seed.stadium.conditions) throw new Error(`conditions: expected a whole number from 0 to ${seed.stadium.conditions}`);
+    return c;
+  }
+
+  setControl(id: string, conditions: number | undefined): Record<string, string> {
+    if (conditions === undefined) return {};
+    const st = this.stadiums.get(id);
+    if (!st) throw new Error(`conditions: account ${id} has no stadium`);
+    st.conditions = conditions;
+    return { conditions: String(st.conditions) };
+  }
+
   /** The player's stadium, which matches at home fill and wear; undefined before one is built. */
   stadiumOf(id: string): Stadium | undefined {
     return this.stadiums.get(id);

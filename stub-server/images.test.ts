@@ -47,6 +47,7 @@ describe('pictures', () => {
       payload: new URLSearchParams({ google_id: 'g-pictures', name: 'P', email: 'p@x', image_url: '', validation: '0123456789abcdef0123456789abcdef' }).toString(),
     });
     const token = (session.json<{ data: SessionJson }>()).data.access_token;
+    await app.inject({ method: 'POST', url: '/__control/account', payload: { money: 5000 } });
     await app.inject({ method: 'POST', url: `${API}estadio/comprar`, headers: { host: '127.0.0.1:8787', authorization: `Bearer ${token}`, 'content-type': 'application/x-www-form-urlencoded' }, payload: 'name=Arena' });
     const reads = ['version', 'home', 'usuarios', 'usuarios/2001', 'usuarios/equipamentos', 'usuarios/ranking2/100/0', 'desafio/oponentes', 'desafio/historico/2001/50/0', 'campeonatos/rodadas/3/1', 'estadio', 'notificacoes/news', 'loja', 'equipamentos/v2/shop'];
     const answers = await Promise.all(reads.map(async (path) => (await get(API + path, token)).body));

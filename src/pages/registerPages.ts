@@ -1,7 +1,9 @@
 import { AppPages } from '../support/util/AppPages';
 import { PerfilOpenControl } from '../support/util/PerfilOpenControl';
+import { loadMoreDialogs } from '../widgets/CustomDialog';
+import { preloadApresentation } from './apresentation/apresentationRoute';
 import { homeRoute, preloadHome } from './home/homeRoute';
-import { loginRoute } from './login/LoginScreen';
+import { loginRoute, preloadLogin } from './login/loginRoute';
 import { perfilRoute } from './perfil/perfilRoute';
 import { splashRoute } from './splash/SplashScreen';
 
@@ -11,6 +13,11 @@ export function registerPages(): void {
   AppPages.login = loginRoute;
   AppPages.home = homeRoute;
   PerfilOpenControl.pageBuilder = perfilRoute;
-  // The splash waits 2 s before its check: time enough to fetch the hub beside it.
-  setTimeout(preloadHome, 1500);
+  // The splash waits 2 s before its check: time enough to fetch the next pages' code beside it.
+  setTimeout(() => {
+    preloadApresentation();
+    preloadLogin();
+    preloadHome();
+    loadMoreDialogs().catch(() => undefined);
+  }, 1500);
 }

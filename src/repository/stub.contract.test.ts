@@ -113,6 +113,8 @@ describe('repositories against the stub server', () => {
 
   it('stadium calls', async () => {
     const r = new FieldRepositoryImpl(con, tm);
+    // The build alone costs more than a new account has.
+    await app.inject({ method: 'POST', url: '/__control/account', payload: { money: 10_000 } });
     const built = await r.buyStadium('Arena Contrato');
     expect(built.id).toBeDefined();
     const stadium = await r.load();

@@ -1,6 +1,11 @@
 import '@testing-library/jest-dom/vitest';
 import { cleanup } from '@testing-library/react';
-import { afterEach } from 'vitest';
+import { afterEach, beforeAll } from 'vitest';
+
+// The app fetches its feature dialogs once its first page shows; tests open them from the start.
+beforeAll(async () => {
+  await (await import('../widgets/CustomDialog')).loadMoreDialogs();
+});
 
 afterEach(() => {
   cleanup();

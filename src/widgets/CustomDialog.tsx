@@ -1,43 +1,19 @@
 import type { ReactNode } from 'react';
-import { UrlLauncher } from '../platform/urlLauncher';
 import type { Opponent } from '../repository/challenge/model/Opponent';
 import type { ResultChallenge } from '../repository/challenge/model/ResultChallenge';
 import type { Equipment } from '../repository/shop/response/Equipement';
 import type { EventBanner } from '../repository/user/model/EventBanner';
 import { Functions } from '../support/util/Functions';
-import { isSafeLink } from '../support/util/safeLink';
-import { AntiBoot } from './AntiBoot';
-import { showDetailEquipment } from './EquipmentDialogWidget';
-import { DistributePoints } from './DistributePoints';
-import { CloseIcon, InfoOutlineIcon } from './icons';
-import { InputNick } from './InputNick';
-import { IntensityTrain } from './IntensityTrain';
-import { dialogLabelId, openDialog, useCloseDialog } from './openDialog';
-import { ReportUserWidget } from './ReportUserWidget';
-import { SettingsWidget } from './SettingsWidget';
-import { UtilWidget } from './UtilWidget';
+import { InfoOutlineIcon } from './icons';
+import { openDialog, useCloseDialog } from './openDialog';
 import styles from './Dialogs.module.css';
 
-function OkButton({ label, onPressed, className }: { label: string; onPressed: () => void; className?: string }) {
+export function OkButton({ label, onPressed, className }: { label: string; onPressed: () => void; className?: string }) {
   const close = useCloseDialog();
   return (
     <button type="button" className={`${styles.okButton} ${className ?? ''}`} onClick={() => close(onPressed)}>
       {label}
     </button>
-  );
-}
-
-function AnswerButtons({ onAnswer }: { onAnswer: (answer: boolean) => void }) {
-  const close = useCloseDialog();
-  return (
-    <div className={styles.answers}>
-      <button type="button" className={styles.no} onClick={() => close(() => onAnswer(false))}>
-        NÃO
-      </button>
-      <button type="button" className={styles.yes} onClick={() => close(() => onAnswer(true))}>
-        SIM
-      </button>
-    </div>
   );
 }
 
@@ -65,8 +41,7 @@ export class CustomDialog {
   }
 
   static showQuestion(content: ReactNode, onAnswer: (answer: boolean) => void, onClosed?: () => void): void {
-    const labelId = dialogLabelId();
-    openDialog({ name: 'dialog-question', labelledBy: labelId }, () => CustomDialog.buildQuestion(content, onAnswer, labelId), onClosed);
+    withMore((m) => m.showQuestion(content, onAnswer, onClosed), onClosed);
   }
 
   static showTryAgain(onRetry: () => void, onClosed?: () => void): void {
@@ -74,57 +49,48 @@ export class CustomDialog {
   }
 
   static showInfoWidget(content: ReactNode, onOk: () => void = noop, onClosed?: () => void): void {
-    const labelId = dialogLabelId();
-    openDialog({ isInfo: true, name: 'dialog-info-widget', labelledBy: labelId }, () => CustomDialog.buildInfoWidget(content, onOk, labelId), onClosed);
+    withMore((m) => m.showInfoWidget(content, onOk, onClosed), onClosed);
   }
 
   static showInputNick(onNick: (nick: string) => void, onClosed?: () => void): void {
-    openDialog(
-      { name: 'dialog-input-nick', label: Functions.getString('text_add_apelido') },
-      () => <InputNick nick={onNick} title={Functions.getString('text_add_apelido')} hint={Functions.getString('text_apelido')} />,
-      onClosed,
-    );
+    withMore((m) => m.showInputNick(onNick, onClosed), onClosed);
   }
 
   static showInputString(title: string, hint: string, onText: (text: string) => void, onClosed?: () => void): void {
-    openDialog({ label: title, name: 'dialog-input-string' }, () => <InputNick nick={onText} title={title} hint={hint} />, onClosed);
+    withMore((m) => m.showInputString(title, hint, onText, onClosed), onClosed);
   }
 
   static showAntiBoot(onResult: (right: boolean) => void, onClosed?: () => void): void {
-    openDialog({ name: 'dialog-anti-boot', label: Functions.getString('text_tittle_antibot') }, () => <AntiBoot respResponce={onResult} />, onClosed);
+    withMore((m) => m.showAntiBoot(onResult, onClosed), onClosed);
   }
 
   /** The intensity of a training; hands back its code, "1" to "5". The back key closes it with nothing. */
   static showIntensityTrain(onIntensity: (code: string) => void, onClosed?: () => void): void {
-    openDialog({ name: 'dialog-intensity-train', label: Functions.getString('text_tittle_treino') }, () => <IntensityTrain intensity={onIntensity} />, onClosed);
+    withMore((m) => m.showIntensityTrain(onIntensity, onClosed), onClosed);
   }
 
   /** Places free points on the attributes; hands them back once all are placed. The back key closes it with nothing. */
   static showDistributePoints(points: number, onDistribute: (points: ReadonlyMap<string, number>) => void, onClosed?: () => void): void {
-    openDialog(
-      { name: 'dialog-distribute-points', label: Functions.getString('text_distribua') },
-      () => <DistributePoints totalPoints={points} distribute={onDistribute} />,
-      onClosed,
-    );
+    withMore((m) => m.showDistributePoints(points, onDistribute, onClosed), onClosed);
   }
 
   static showSettings(onClosed?: () => void): void {
-    openDialog({ label: 'Configurações', name: 'dialog-settings' }, () => <SettingsWidget />, onClosed);
+    withMore((m) => m.showSettings(onClosed), onClosed);
   }
 
   /** Asks why another player is reported; `onReason` gets the trimmed reason, then the dialog closes. */
   static showReportPlayer(onReason: (reason: string) => void, onClosed?: () => void): void {
-    openDialog({ label: Functions.getString('text_adicione_motivo'), name: 'dialog-report-player' }, () => <ReportUserWidget motivo={onReason} />, onClosed);
+    withMore((m) => m.showReportPlayer(onReason, onClosed), onClosed);
   }
 
   /** One home banner: its picture opens its web link; the round cross closes. */
   static showBanners(banner: EventBanner, onClose: () => void, onClosed?: () => void): void {
-    openDialog({ name: 'dialog-banner', label: 'Banner' }, () => <BannerBody banner={banner} onClose={onClose} />, onClosed);
+    withMore((m) => m.showBanners(banner, onClose, onClosed), onClosed);
   }
 
   /** One item of equipment; the second button (buy, or equip with isBuy false) runs `buy`, then closes. */
   static showDetailEquipment(item: Equipment, buy: () => void, options: { isBuy?: boolean; isOnlyShow?: boolean; onClosed?: () => void } = {}): void {
-    showDetailEquipment(item, buy, options);
+    withMore((m) => m.showDetailEquipment(item, buy, options), options.onClosed);
   }
 
   /** The opponent picker; a tap outside it closes it without a pick. Its code loads with its first opening. */
@@ -161,17 +127,6 @@ export class CustomDialog {
     return CustomDialog.buildInfo(text, onOk);
   }
 
-  static buildQuestion(content: ReactNode, onAnswer: (answer: boolean) => void, labelId?: string): ReactNode {
-    return (
-      <div className={styles.column}>
-        <div className={styles.padded} id={labelId}>
-          {content}
-        </div>
-        <AnswerButtons onAnswer={onAnswer} />
-      </div>
-    );
-  }
-
   static buildTryAgain(onRetry: () => void): ReactNode {
     return (
       <div className={styles.column}>
@@ -184,50 +139,26 @@ export class CustomDialog {
     );
   }
 
-  /** The help body: the content scrolls inside the dialog while OK stays in view. */
-  static buildInfoWidget(content: ReactNode, onOk: () => void, labelId?: string): ReactNode {
-    return (
-      <div className={styles.column}>
-        <div className={styles.helpList} id={labelId}>
-          {content}
-        </div>
-        <OkButton label="OK" onPressed={onOk} className={styles.helpButton} />
-      </div>
-    );
-  }
+
 }
+
+type MoreDialogs = typeof import('./moreDialogs');
+let more: MoreDialogs | undefined;
 
 /**
- * Opens the banner's link. Only a web address is opened: the link comes from
- * the server, and anything else (javascript:, intent:, file:) is ignored.
- * Failures of the launcher are not shown.
+ * Fetches the dialogs the first page does without (all but the try-again,
+ * warning and information dialogs); the app does it once the first page
+ * shows, and an opener that comes first waits for it.
  */
-export async function openBannerLink(link: string): Promise<void> {
-  try {
-    if (!isSafeLink(link)) return;
-    if (await UrlLauncher.canLaunch(link)) await UrlLauncher.launch(link);
-  } catch (error) {
-    console.log(`banner link: ${String(error)}`);
-  }
+export function loadMoreDialogs(): Promise<MoreDialogs> {
+  return import('./moreDialogs').then((m) => (more = m));
 }
 
-function BannerBody({ banner, onClose }: { banner: EventBanner; onClose: () => void }) {
-  const close = useCloseDialog();
-  return (
-    <div className={styles.banner}>
-      <div className={styles.bannerPicture}>
-        <button type="button" className={styles.bannerTap} aria-label="Banner" onClick={() => void openBannerLink(banner.link_url)}>
-          {UtilWidget.MyNetworkImage(banner.banner_url)}
-        </button>
-      </div>
-      <button
-        type="button"
-        className={styles.close}
-        aria-label={Functions.getString('text_fechar')}
-        onClick={() => close(onClose)}
-      >
-        <CloseIcon size={22} color="#000000" />
-      </button>
-    </div>
-  );
+function withMore(open: (m: MoreDialogs) => void, onClosed?: () => void): void {
+  if (more) return open(more);
+  loadMoreDialogs().then(open, (error: unknown) => {
+    // What follows the dialog still happens.
+    console.log(`dialog: ${String(error)}`);
+    onClosed?.();
+  });
 }

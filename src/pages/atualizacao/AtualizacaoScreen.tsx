@@ -1,6 +1,5 @@
 import { useState } from 'react';
 import { exitApplication } from '../../platform/app';
-import { FadeInRoute } from '../../platform/navigator';
 import { UrlLauncher } from '../../platform/urlLauncher';
 import { Config } from '../../support/config';
 import { Functions } from '../../support/util/Functions';
@@ -47,8 +46,4 @@ export function AtualizacaoScreen({ update }: { update: boolean }) {
       </div>
     </main>
   );
-}
-
-export function atualizacaoRoute(update: boolean) {
-  return new FadeInRoute({ widget: <AtualizacaoScreen update={update} />, name: 'AtualizacaoScreen' });
 }

@@ -5,7 +5,7 @@ import { locator } from '../../platform/locator';
 import { NarrativeChallenge } from '../../model/NarrativeChallenge';
 import type { ChallengeEvent } from '../../repository/challenge/model/ChallengeEvent';
 import type { Opponent } from '../../repository/challenge/model/Opponent';
-import { injectDesafioBlocs } from '../../support/di/InjectBloc';
+import { injectDesafioBlocs } from '../../support/di/InjectPageBlocs';
 import { Functions } from '../../support/util/Functions';
 import { SoundsChallengeUtil } from '../../support/util/SoundsChallengeUtil';
 import { TextInfo } from '../../support/util/TextInfo';

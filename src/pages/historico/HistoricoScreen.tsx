@@ -1,4 +1,5 @@
 import { useState } from 'react';
+import { injectHistoricoBlocs } from '../../support/di/InjectPageBlocs';
 import { BlocProvider, useBloc, useSubject, useViewReceiver } from '../../platform/bloc';
 import { locator } from '../../platform/locator';
 import { appNavigator } from '../../platform/navigator';
@@ -49,6 +50,7 @@ function HistoricoView({ ownerId }: { ownerId: string }) {
 
 /** The history tab of a profile: one player's matches, page by page. */
 export function HistoricoScreen({ ownerId }: { ownerId: string }) {
+  injectHistoricoBlocs(locator, { HistoricoBloc, HistoricoStreams });
   return (
     <BlocProvider bloc={HistoricoBloc} streams={HistoricoStreams}>
       <HistoricoView ownerId={ownerId} />

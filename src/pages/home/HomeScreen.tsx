@@ -1,3 +1,5 @@
+import { locator } from '../../platform/locator';
+import { injectHomeBlocs } from '../../support/di/InjectPageBlocs';
 import { Fragment, useEffect, useRef, useState } from 'react';
 import type { ReactNode } from 'react';
 import { BlocProvider, useBloc, useSubject, useViewReceiver } from '../../platform/bloc';
@@ -209,6 +211,7 @@ function HomeView({ back }: { back: HomeBack }) {
 
 /** The home hub. */
 export function HomeScreen({ back = {} }: { back?: HomeBack }) {
+  injectHomeBlocs(locator, { HomeBloc, HomeStreams });
   return (
     <BlocProvider bloc={HomeBloc} streams={HomeStreams}>
       <HomeView back={back} />

@@ -7,6 +7,8 @@ import type { HomePageBuilder } from './HomePages';
 const LojaBase = lazy(() => import('../loja/LojaBase'));
 const DesafioPage = lazy(() => import('../desafio/DesafioScreen'));
 const TreinoScreen = lazy(() => import('../treino/TreinoScreen').then((m) => ({ default: m.TreinoScreen })));
+const TrabalhoScreen = lazy(() => import('../trabalho/TrabalhoScreen').then((m) => ({ default: m.TrabalhoScreen })));
+const CampeonatoPage = lazy(() => import('../campeonato/CampeonatoScreen'));
 const RankingScreen = lazy(() => import('../ranking/RankingScreen'));
 
 /**
@@ -28,6 +30,16 @@ export const homePageTable: Partial<Record<FeaturePosition, HomePageBuilder>> = 
   [HomePosition.TREINO]: () => (
     <Suspense fallback={null}>
       <TreinoScreen />
+    </Suspense>
+  ),
+  [HomePosition.TRABALHO]: () => (
+    <Suspense fallback={null}>
+      <TrabalhoScreen />
+    </Suspense>
+  ),
+  [HomePosition.CAMPEONATO]: () => (
+    <Suspense fallback={null}>
+      <CampeonatoPage />
     </Suspense>
   ),
   [HomePosition.RANKING]: () => (

@@ -1,6 +1,6 @@
+import { injectLoginBlocs } from '../../support/di/InjectPageBlocs';
 import { BlocProvider, useBloc, useSubject } from '../../platform/bloc';
 import { locator } from '../../platform/locator';
-import { FadeInRoute } from '../../platform/navigator';
 import { UrlLauncher } from '../../platform/urlLauncher';
 import { TagScreens } from '../../support/analytics/TagScreens';
 import { useScreenTag } from '../../support/analytics/useScreenTag';
@@ -68,6 +68,7 @@ function LoginView() {
 }
 
 export function LoginScreen() {
+  injectLoginBlocs(locator, { LoginBloc, LoginStreams });
   return (
     <BlocProvider bloc={LoginBloc} streams={LoginStreams}>
       <LoginView />
@@ -75,6 +76,3 @@ export function LoginScreen() {
   );
 }
 
-export function loginRoute() {
-  return new FadeInRoute({ widget: <LoginScreen />, name: 'LoginScreen' });
-}

@@ -1,3 +1,5 @@
+import { locator } from '../../platform/locator';
+import { injectLojaBlocs } from '../../support/di/InjectPageBlocs';
 import { BlocProvider, useBloc, useSubject } from '../../platform/bloc';
 import type { ItemLoja } from '../../repository/shop/response/ItemLoja';
 import { UtilWidget } from '../../widgets/UtilWidget';
@@ -43,8 +45,11 @@ export function LojaScreen() {
 }
 
 /** The tab page with its own bloc and streams. */
-LojaScreen.create = () => (
-  <BlocProvider bloc={LojaBloc} streams={LojaStreams}>
-    <LojaScreen />
-  </BlocProvider>
-);
+LojaScreen.create = () => {
+  injectLojaBlocs(locator, { LojaBloc, LojaStreams });
+  return (
+    <BlocProvider bloc={LojaBloc} streams={LojaStreams}>
+      <LojaScreen />
+    </BlocProvider>
+  );
+};

@@ -1,3 +1,5 @@
+import { locator } from '../../platform/locator';
+import { injectLojaEquipamentosBlocs } from '../../support/di/InjectPageBlocs';
 import { useRef } from 'react';
 import type { BehaviorSubject } from 'rxjs';
 import { BlocProvider, useBloc, useSubject } from '../../platform/bloc';
@@ -79,8 +81,11 @@ export function LojaEquipamentosScreen() {
 }
 
 /** The tab page with its own bloc and streams. */
-LojaEquipamentosScreen.create = () => (
-  <BlocProvider bloc={LojaEquipamentosBloc} streams={LojaEquipamentosStreams}>
-    <LojaEquipamentosScreen />
-  </BlocProvider>
-);
+LojaEquipamentosScreen.create = () => {
+  injectLojaEquipamentosBlocs(locator, { LojaEquipamentosBloc, LojaEquipamentosStreams });
+  return (
+    <BlocProvider bloc={LojaEquipamentosBloc} streams={LojaEquipamentosStreams}>
+      <LojaEquipamentosScreen />
+    </BlocProvider>
+  );
+};

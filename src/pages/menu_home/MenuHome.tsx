@@ -1,3 +1,5 @@
+import { locator } from '../../platform/locator';
+import { injectMenuHomeBlocs } from '../../support/di/InjectPageBlocs';
 import { useRef } from 'react';
 import { BlocProvider, useBloc, useSubject, useViewReceiver } from '../../platform/bloc';
 import type { Equipment } from '../../repository/shop/response/Equipement';
@@ -99,6 +101,7 @@ function MenuHomeView() {
 
 /** The hub's menu: the dressed avatar with its drawer, the experience and level, and the seven entries. */
 export function MenuHome() {
+  injectMenuHomeBlocs(locator, { MenuHomeBloc, MenuHomeStreams });
   return (
     <BlocProvider bloc={MenuHomeBloc} streams={MenuHomeStreams}>
       <MenuHomeView />

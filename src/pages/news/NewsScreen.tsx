@@ -1,3 +1,5 @@
+import { locator } from '../../platform/locator';
+import { injectNewsBlocs } from '../../support/di/InjectPageBlocs';
 import { BlocProvider, useBloc, useSubject } from '../../platform/bloc';
 import type { NotificationNews } from '../../repository/news/model/NotificationNews';
 import { Functions } from '../../support/util/Functions';
@@ -57,6 +59,7 @@ function NewsView() {
 
 /** The news page; opened above the hub by its bell. */
 export function NewsScreen() {
+  injectNewsBlocs(locator, { NewsBloc, NewsStreams });
   return (
     <BlocProvider bloc={NewsBloc} streams={NewsStreams}>
       <NewsView />

@@ -1,5 +1,7 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import type { ReactNode } from 'react';
+import { locator } from '../../platform/locator';
+import { injectPerfilBlocs } from '../../support/di/InjectPageBlocs';
 import { BlocProvider, useBloc, useSubject, useSubjectEmissions, useViewReceiver } from '../../platform/bloc';
 import { ImagePicker, PICK_CANCELLED } from '../../platform/imagePicker';
 import { appNavigator } from '../../platform/navigator';
@@ -270,6 +272,7 @@ function PerfilView({ userId }: PerfilViewProps) {
 
 /** A player's profile page: "" for the signed-in player's own. Opened only through `PerfilOpenControl`. */
 export function PerfilScreen({ userId }: { userId: string }) {
+  injectPerfilBlocs(locator, { PerfilBloc, PerfilStreams });
   return (
     <BlocProvider bloc={PerfilBloc} streams={PerfilStreams}>
       <PerfilView userId={userId} />

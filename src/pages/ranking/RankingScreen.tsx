@@ -1,3 +1,5 @@
+import { locator } from '../../platform/locator';
+import { injectRankingBlocs } from '../../support/di/InjectPageBlocs';
 import { BlocProvider, useBloc, useSubject, useSubjectEmissions } from '../../platform/bloc';
 import type { Ranking } from '../../repository/ranking/model/Ranking';
 import { PerfilOpenControl } from '../../support/util/PerfilOpenControl';
@@ -55,6 +57,7 @@ function RankingView() {
 
 /** The ranking page of the hub's main area. */
 export function RankingScreen() {
+  injectRankingBlocs(locator, { RankingBloc, RankingStreams });
   return (
     <BlocProvider bloc={RankingBloc} streams={RankingStreams}>
       <RankingView />

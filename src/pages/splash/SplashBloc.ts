@@ -9,8 +9,8 @@ import type { SharedPreferencesUtil } from '../../support/sharedPref/SharedPrefe
 import { Functions } from '../../support/util/Functions';
 import { CustomDialog } from '../../widgets/CustomDialog';
 import { AppPages } from '../../support/util/AppPages';
-import { atualizacaoRoute } from '../atualizacao/AtualizacaoScreen';
-import { apresentationRoute } from '../apresentation/ApresentationScreen';
+import { atualizacaoRoute } from '../atualizacao/atualizacaoRoute';
+import { apresentationRoute } from '../apresentation/apresentationRoute';
 import { VerifyVersion } from './SplashEvents';
 import type { SplashStreams } from './SplashStreams';
 import { decideVersion } from './versionCheck';

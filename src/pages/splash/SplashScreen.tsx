@@ -1,6 +1,7 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useLayoutEffect, useState } from 'react';
 import { BlocProvider, useBloc, useSubject } from '../../platform/bloc';
-import { FadeInRoute } from '../../platform/navigator';
+import { FADE_DURATION_MS, FadeInRoute } from '../../platform/navigator';
+import { handOverBootSplash } from './bootSplash';
 import { TagScreens } from '../../support/analytics/TagScreens';
 import { useScreenTag } from '../../support/analytics/useScreenTag';
 import { SplashBloc } from './SplashBloc';
@@ -18,6 +19,8 @@ function SplashView() {
   const loading = useSubject(streams.loading) === true;
   const [logoShown, setLogoShown] = useState(false);
   useScreenTag(TagScreens.splashTag);
+  // Before this page's first paint: index.html's splash stays over it while it fades in.
+  useLayoutEffect(() => handOverBootSplash(FADE_DURATION_MS), []);
 
   useEffect(() => {
     const logo = setTimeout(() => setLogoShown(true), SPLASH_LOGO_DELAY_MS);
@@ -37,6 +40,8 @@ function SplashView() {
         className={styles.logo}
         src="assets/logo.png"
         alt="Pavunte"
+        width={480}
+        height={170}
         style={{ opacity: logoShown ? 1 : 0, transform: `translateY(${logoShown ? 0 : 20}px)` }}
       />
       <div className={styles.corner}>{loading && <Spinner label="Loading" size={24} stroke={3} color="#fff" />}</div>

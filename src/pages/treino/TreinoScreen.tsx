@@ -1,3 +1,5 @@
+import { locator } from '../../platform/locator';
+import { injectTreinoBlocs } from '../../support/di/InjectPageBlocs';
 import { Fragment, memo } from 'react';
 import { BlocProvider, useBloc, useSubject, useViewReceiver } from '../../platform/bloc';
 import type { Attribute } from '../../repository/training/model/Attribute';
@@ -161,6 +163,7 @@ function TreinoView() {
 
 /** The training page of the hub's main area. */
 export function TreinoScreen() {
+  injectTreinoBlocs(locator, { TreinoBloc, TreinoStreams });
   return (
     <BlocProvider bloc={TreinoBloc} streams={TreinoStreams}>
       <TreinoView />

@@ -1,3 +1,5 @@
+import { locator } from '../../platform/locator';
+import { injectTrofeusBlocs } from '../../support/di/InjectPageBlocs';
 import { BlocProvider, useBloc, useSubject, useViewReceiver } from '../../platform/bloc';
 import { appNavigator } from '../../platform/navigator';
 import { Functions } from '../../support/util/Functions';
@@ -46,6 +48,7 @@ function TrofeusView({ ownerId }: { ownerId: string }) {
 
 /** The trophies tab of a profile: one player's trophies as a grid of tiles. */
 export function TrofeusScreen({ ownerId }: { ownerId: string }) {
+  injectTrofeusBlocs(locator, { TrofeusBloc, TrofeusStreams });
   return (
     <BlocProvider bloc={TrofeusBloc} streams={TrofeusStreams}>
       <TrofeusView ownerId={ownerId} />

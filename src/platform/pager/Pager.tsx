@@ -27,9 +27,11 @@ export function locationAt(from: number, to: number, elapsedMs: number, move: Pa
 interface PagerProps {
   pages: ReactNode[];
   /** The position in pages, fractional while moving. */
-  onPosition(position: number): void;
+  onPosition?(position: number): void;
   /** Called when the pager comes to rest. */
   onSettle?(position: number): void;
+  /** Called once for each change of the current page, by a swipe or by `animateToPage`. */
+  onPage?(index: number): void;
   label: string;
 }
 
@@ -59,10 +61,11 @@ const OPTIONS = {
 };
 
 /** A horizontally swiped pager (Embla Carousel) that reports its position continuously. */
-export const Pager = forwardRef<PagerHandle, PagerProps>(function Pager({ pages, onPosition, onSettle, label }, ref) {
+export const Pager = forwardRef<PagerHandle, PagerProps>(function Pager({ pages, onPosition, onSettle, onPage, label }, ref) {
   const [viewport, api] = useEmblaCarousel(OPTIONS);
   // The frame of a move driven here; Embla's own scroll physics has no duration in time or curve of its own.
   const driven = useRef<number | undefined>(undefined);
+  const current = useRef(0);
 
   useImperativeHandle(ref, () => ({
     animateToPage(index: number, move: PageMove) {
@@ -78,13 +81,13 @@ export const Pager = forwardRef<PagerHandle, PagerProps>(function Pager({ pages,
         const at = locationAt(from, end, now - started, move);
         engine.scrollTo.distance(at - engine.target.get(), false);
         if (at !== end) {
-          onPosition(positionOf(api, pages.length));
+          onPosition?.(positionOf(api, pages.length));
           driven.current = requestAnimationFrame(frame);
           return;
         }
         driven.current = undefined;
         api.scrollTo(to, true);
-        onPosition(to);
+        onPosition?.(to);
         onSettle?.(to);
       };
       driven.current = requestAnimationFrame(frame);
@@ -94,12 +97,20 @@ export const Pager = forwardRef<PagerHandle, PagerProps>(function Pager({ pages,
   useEffect(() => {
     if (!api) return;
     const scroll = () => {
-      if (driven.current === undefined) onPosition(positionOf(api, pages.length));
+      if (driven.current === undefined) onPosition?.(positionOf(api, pages.length));
+    };
+    // The nearest page changes midway through a move, driven or swiped.
+    const select = () => {
+      scroll();
+      const p = api.selectedScrollSnap();
+      if (p === current.current) return;
+      current.current = p;
+      onPage?.(p);
     };
     const settle = () => {
       if (driven.current !== undefined) return;
       const p = api.selectedScrollSnap();
-      onPosition(p);
+      onPosition?.(p);
       onSettle?.(p);
     };
     // A finger on the pages takes over from a driven move.
@@ -110,17 +121,17 @@ export const Pager = forwardRef<PagerHandle, PagerProps>(function Pager({ pages,
     };
     api.on('scroll', scroll);
     api.on('settle', settle);
-    api.on('select', scroll);
+    api.on('select', select);
     api.on('pointerDown', grab);
     return () => {
       api.off('scroll', scroll);
       api.off('settle', settle);
-      api.off('select', scroll);
+      api.off('select', select);
       api.off('pointerDown', grab);
       if (driven.current !== undefined) cancelAnimationFrame(driven.current);
       driven.current = undefined;
     };
-  }, [api, pages.length, onPosition, onSettle]);
+  }, [api, pages.length, onPosition, onSettle, onPage]);
 
   return (
     <div className={styles.viewport} ref={viewport} role="region" aria-roledescription="carousel" aria-label={label}>

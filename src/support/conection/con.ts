@@ -1,4 +1,3 @@
-import axios, { AxiosError } from 'axios';
 import type { AxiosInstance, InternalAxiosRequestConfig } from 'axios';
 import { BuildFlavor } from '../../platform/bloc';
 import type { Flavor } from '../../platform/bloc';
@@ -50,20 +49,35 @@ export function pathOf(base: string, ...params: Array<string | number | undefine
 
 /** The one connection to the game server. */
 export class Con {
-  readonly http: AxiosInstance;
+  private readonly interceptors: RequestInterceptor[] = [];
+  private client: Promise<AxiosInstance> | undefined;
+  private http: typeof import('./http') | undefined;
 
   constructor(readonly baseAddress: string) {
-    this.http = axios.create({
-      baseURL: baseAddress || undefined,
-      maxRedirects: 5,
-      // Decode ourselves so integers and reals stay apart.
-      transformResponse: [(data: unknown) => decode(data)],
-      responseType: 'text',
-    });
+    // Fetched as the connection is made, well before the splash's first request.
+    void this.ready().catch(() => undefined);
+  }
+
+  /** The HTTP client, its code fetched once; a failed fetch is tried again at the next request. */
+  private ready(): Promise<AxiosInstance> {
+    return (this.client ??= import('./http').then(
+      (http) => {
+        this.http = http;
+        const client = http.createHttp(this.baseAddress, decode);
+        for (const interceptor of this.interceptors) client.interceptors.request.use(interceptor);
+        return client;
+      },
+      (error: unknown) => {
+        this.client = undefined;
+        throw error;
+      },
+    ));
   }
 
   addInterceptor(interceptor: RequestInterceptor): void {
-    this.http.interceptors.request.use(interceptor);
+    this.interceptors.push(interceptor);
+    // A client already made takes it too.
+    void this.client?.then((client) => client.interceptors.request.use(interceptor)).catch(() => undefined);
   }
 
   get(path: string, headers?: Record<string, string>): Promise<JsonValue> {
@@ -85,7 +99,8 @@ export class Con {
   private async send(method: string, path: string, data: string | undefined, headers?: Record<string, string>): Promise<JsonValue> {
     const withBody = method === 'POST' || method === 'PUT';
     try {
-      const response = await this.http.request<JsonValue>({
+      const client = await this.ready();
+      const response = await client.request<JsonValue>({
         method,
         url: path,
         data,
@@ -94,11 +109,12 @@ export class Con {
       return decoded(response.data);
     } catch (error) {
       if (error instanceof DataFormatException) throw error;
-      const status = error instanceof AxiosError ? error.response?.status : undefined;
+      const answer = this.http?.answerOf(error) ?? null;
+      const status = answer?.status;
       // A PUT failure is silent; the other verbs leave one line, never headers, tokens or bodies.
       if (method !== 'PUT') logFailedRequest({ method, path, status });
       if (status === 401) throw new UnauthorizedException('');
-      if (status === 403 && error instanceof AxiosError && error.response) return decoded(error.response.data as JsonValue);
+      if (status === 403 && answer) return decoded(answer.data as JsonValue);
       throw new ConnectionException(method, path, status);
     }
   }

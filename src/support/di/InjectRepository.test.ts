@@ -17,21 +17,23 @@ import { WorkRepository } from '../../repository/work/WorkRepository';
 import { Con } from '../conection/con';
 import { SharedPreferencesUtil, SharedPreferencesUtilImpl } from '../sharedPref/SharedPreferencesUtil';
 import { TokenManager } from '../util/TokenManager';
+import { injectFeatureRepositories } from './InjectFeatureRepositories';
 import { injectRepository } from './InjectRepository';
 
+// The splash's repository and the connection at start-up, then the pages' repositories as the first page needs them.
 const table: Array<[Key<unknown>, 'factory' | 'singleton']> = [
+  [SessionRepository, 'factory'],
+  [Con, 'singleton'],
   [NewsRepository, 'factory'],
   [FieldRepository, 'factory'],
   [UserRepository, 'singleton'],
   [EquipmentsRepository, 'factory'],
-  [SessionRepository, 'factory'],
   [ChallengeRepository, 'factory'],
   [RankingRepository, 'factory'],
   [WorkRepository, 'factory'],
   [TrainingRepository, 'factory'],
   [ShopRepository, 'factory'],
   [ChampionshipRepository, 'singleton'],
-  [Con, 'singleton'],
 ];
 
 function registered() {
@@ -44,19 +46,20 @@ function registered() {
   l.registerFactory = record('factory', l.registerFactory);
   l.registerSingleton = record('singleton', l.registerSingleton);
   injectRepository(l);
+  injectFeatureRepositories(l);
   l.registerSingleton(TokenManager, () => tokenStub());
   l.registerSingleton(SharedPreferencesUtil, () => new SharedPreferencesUtilImpl(orderedStore(memoryStore())));
   return { l, order: order.slice(0, table.length) };
 }
 
 describe('injectRepository', () => {
-  it('registers the repositories and then the connection, in order, building nothing', () => {
+  it('registers the repositories and the connection, in order, building nothing', () => {
     const { l, order } = registered();
     expect(order).toEqual(table);
     expect(l.builtKeys()).toEqual([]);
   });
 
-  it.each(table.slice(0, -1))('%o: a lookup gives its implementation, shared only when a single instance', (key, kind) => {
+  it.each(table.filter(([key]) => key !== Con))('%o: a lookup gives its implementation, shared only when a single instance', (key, kind) => {
     const { l } = registered();
     const a = l.get(key);
     expect((a as object).constructor.name).toBe(`${(key as { name: string }).name}Impl`);

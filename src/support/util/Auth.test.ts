@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { FirebaseAuth } from '../../platform/firebase';
 import { GoogleSignIn } from '../../platform/googleSignIn';
 import { memoryStore, orderedStore } from '../../platform/preferences';
@@ -51,8 +51,8 @@ describe('AuthImpl', () => {
     const { auth } = setup();
     auth.saveSession(new Session('', 'img', 'a', undefined, 3600));
     auth.updateNick('Craque');
-    await new Promise((r) => setTimeout(r, 5));
-    expect(await auth.getSession()).toEqual(new Session('Craque', 'img', 'a', undefined, 3600, '2021-03-07 14:03:22.500'));
+    // The rewrite is not awaited by callers: wait for it rather than for a fixed time.
+    await vi.waitFor(async () => expect(await auth.getSession()).toEqual(new Session('Craque', 'img', 'a', undefined, 3600, '2021-03-07 14:03:22.500')));
   });
 
   it('logout clears SESSION and EQUIPMENTS and keeps USER', async () => {

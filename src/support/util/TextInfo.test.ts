@@ -19,6 +19,13 @@ describe('TextInfo.getInfoDesafio', () => {
   });
 });
 
+describe('TextInfo.getInfoCampeonato', () => {
+  it('puts the first text in bold and a blank line before each next one, nothing after the last', () => {
+    loadTexts(Object.fromEntries([1, 2, 3, 4, 5].map((i) => [`text_info_camp_${i}`, `C${i}`])));
+    expect(TextInfo.getInfoCampeonato()).toBe('<strong>C1</strong><br/><br/>C2<br/><br/>C3<br/><br/>C4<br/><br/>C5');
+  });
+});
+
 /** Every key gives itself. */
 function identityTexts(): void {
   loadTexts({});

@@ -33,6 +33,14 @@ export class TextInfo {
     );
   }
 
+  /** The first text in bold, then each next one after a blank line. */
+  static getInfoCampeonato(): string {
+    return (
+      '<strong>' +
+      joined(['text_info_camp_1', 'text_info_camp_2', 'text_info_camp_3', 'text_info_camp_4', 'text_info_camp_5'], ['</strong><br/><br/>', '<br/><br/>', '<br/><br/>', '<br/><br/>'])
+    );
+  }
+
   static getInfoTreino(): string {
     return (
       // The help's group keys ("text_tecnicos"...) are not the row headers' ("text_tecnico"...).

@@ -1,7 +1,7 @@
 import { BlocProvider, useBloc, useSubject } from '../../platform/bloc';
 import { locator } from '../../platform/locator';
 import type { Opponent } from '../../repository/challenge/model/Opponent';
-import { injectOpponentsBlocs } from '../../support/di/InjectBloc';
+import { injectOpponentsBlocs } from '../../support/di/InjectPageBlocs';
 import { Functions } from '../../support/util/Functions';
 import { dialogLabelId, openDialog, useCloseDialog } from '../openDialog';
 import { Spinner } from '../Spinner';

@@ -1,4 +1,6 @@
 import { BlocProvider, useBloc, useSubject, useViewReceiver } from '../../../platform/bloc';
+import { locator } from '../../../platform/locator';
+import { injectDetalheCampeonatoBlocs } from '../../../support/di/InjectPageBlocs';
 import { Functions } from '../../../support/util/Functions';
 import { DetailPage } from '../../../widgets/DetailPage';
 import { TabelaCampeonato } from '../tabela/TabelaCampeonato';
@@ -26,6 +28,7 @@ function DetalheCampeonatoView({ championshipId }: { championshipId: string }) {
 
 /** One championship, finished or running, read-only; opened from a trophy. */
 export function DetalheCampeonatoScreen({ championshipId }: { championshipId: string }) {
+  injectDetalheCampeonatoBlocs(locator, { DetalheCampeonatoBloc, DetalheCampeonatoStreams });
   return (
     <BlocProvider bloc={DetalheCampeonatoBloc} streams={DetalheCampeonatoStreams}>
       <DetalheCampeonatoView championshipId={championshipId} />

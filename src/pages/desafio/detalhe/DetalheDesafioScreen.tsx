@@ -1,7 +1,9 @@
 import { useMemo } from 'react';
 import { NarrativeChallenge } from '../../../model/NarrativeChallenge';
 import { BlocProvider, useBloc, useSubject, useViewReceiver } from '../../../platform/bloc';
+import { locator } from '../../../platform/locator';
 import type { HistoricChallenge } from '../../../repository/challenge/model/HistoricChallenge';
+import { injectDetalheDesafioBlocs } from '../../../support/di/InjectPageBlocs';
 import { argb, ThemeColors } from '../../../support/theme/ThemeColors';
 import { Functions } from '../../../support/util/Functions';
 import { assetUrl } from '../../../widgets/asset';
@@ -157,6 +159,7 @@ function DetalheDesafioView({ challengeId }: { challengeId: string }) {
 
 /** One played match in full: the score, both sides' gains, the box office and the narration. */
 export function DetalheDesafioScreen({ challengeId }: { challengeId: string }) {
+  injectDetalheDesafioBlocs(locator, { DetalheDesafioBloc, DetalheDesafioStreams });
   return (
     <BlocProvider bloc={DetalheDesafioBloc} streams={DetalheDesafioStreams}>
       <DetalheDesafioView challengeId={challengeId} />

@@ -13,6 +13,12 @@ export class Work {
   /** Seconds left of the running job; 0 when it does not run. */
   finish = 0;
   time?: string;
+  /**
+   * No JSON key: the instant (ms since 1970) the running job ends, fixed by
+   * the page when `finish` arrives, so the countdown is right after the app
+   * was in the background.
+   */
+  finishAt?: number;
 
   constructor(init: ModelInit<Work> = {}) {
     Object.assign(this, init);

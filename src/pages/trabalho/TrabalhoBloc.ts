@@ -1,0 +1,97 @@
+import { Bloc } from '../../platform/bloc';
+import type { Work } from '../../repository/work/model/Work';
+import type { WorkRepository } from '../../repository/work/WorkRepository';
+import { Functions } from '../../support/util/Functions';
+import type { ScheduleNotificationUtil } from '../../support/util/ScheduleNotificationUtil';
+import { CustomDialog } from '../../widgets/CustomDialog';
+import { HomeBloc } from '../home/HomeBloc';
+import { LoadHome } from '../home/HomeEvents';
+import { ToWork } from './TrabalhoEvents';
+import { WorkList } from './TrabalhoStreams';
+import type { TrabalhoStreams } from './TrabalhoStreams';
+import { jobEndedText, paidText } from './workTexts';
+
+/** The end-of-job notification; the training page's are elsewhere. */
+export const WORK_NOTIFICATION_ID = 2;
+
+const noop = () => {};
+
+export class TrabalhoBloc extends Bloc<TrabalhoStreams> {
+  /** The jobs of the last load; this very list is what the job list subject carries. */
+  works?: Work[];
+  // A take is under way: another tap starts nothing.
+  private busy = false;
+
+  constructor(
+    private readonly repository: WorkRepository,
+    private readonly notifications: ScheduleNotificationUtil,
+  ) {
+    super();
+  }
+
+  override initView(): void {
+    void this.load();
+  }
+
+  eventReceiver(event: unknown): void {
+    if (event instanceof ToWork) void this.toWork(event.jobId);
+  }
+
+  async load(): Promise<void> {
+    this.streams.progress.next(Functions.getString('text_load_trabalho'));
+    try {
+      const works = await this.repository.loadWorks();
+      if (this.isDisposed) return;
+      const now = Date.now();
+      for (const w of works) w.finishAt = w.finish > 0 ? now + w.finish * 1000 : undefined;
+      this.works = works;
+      this.emitWorks();
+      this.streams.progress.next('');
+    } catch (error) {
+      if (this.isDisposed) return;
+      this.streams.progress.next('');
+      Functions.resolveErrorV2(error, () => void this.load());
+    }
+  }
+
+  async toWork(jobId: string): Promise<void> {
+    if (this.busy) return;
+    this.busy = true;
+    this.streams.progress.next(Functions.getString('text_assinando_contrato'));
+    try {
+      const answer = await this.repository.toWork(jobId);
+      if (this.isDisposed) return;
+      const seconds = answer.finished_at ?? 0;
+      const now = Date.now();
+      const job = this.works?.find((w) => w.id === jobId);
+      if (job) {
+        job.finish = seconds;
+        job.finishAt = now + seconds * 1000;
+      }
+      this.emitWorks();
+      // The hub reloads however the dialog closes: its OK or the back key.
+      CustomDialog.showCongratulation(paidText(answer.money_received ?? ''), noop, () => this.dispatchToBloc(HomeBloc, new LoadHome(false)));
+      this.scheduleNotification(job?.name ?? '', seconds, now);
+      this.streams.progress.next('');
+    } catch (error) {
+      if (this.isDisposed) return;
+      this.streams.progress.next('');
+      Functions.resolveErrorV2(error, () => void this.toWork(jobId));
+    } finally {
+      this.busy = false;
+    }
+  }
+
+  scheduleNotification(jobName: string, seconds: number, now = Date.now()): void {
+    this.notifications
+      .scheduleNotification(Functions.getString('text_trabalho_liberado'), jobEndedText(jobName), new Date(now + seconds * 1000), {
+        id: WORK_NOTIFICATION_ID,
+        payload: 'work',
+      })
+      .catch((error: unknown) => console.log(`work notification not scheduled: ${String(error)}`));
+  }
+
+  private emitWorks(): void {
+    if (this.works) this.streams.works.next(new WorkList(this.works));
+  }
+}

@@ -1,0 +1,9 @@
+/** The work page's events; all come from its view. */
+export abstract class TrabalhoEvents {}
+
+/** The work button of a job was tapped. */
+export class ToWork extends TrabalhoEvents {
+  constructor(readonly jobId: string) {
+    super();
+  }
+}
