@@ -31,8 +31,8 @@ export class Stub {
     await this.request.post(`${STUB}/__control/version`, { data: control });
   }
 
-  /** Sets numbers of the account created last (or of `id`). */
-  async account(fields: { id?: string; money?: number; energy?: number; stamina?: number; level?: number; exp?: number; moral?: number; fans?: number; ads?: string }): Promise<void> {
+  /** Sets numbers of the account created last (or of `id`); `conditions` those of its stadium. */
+  async account(fields: { id?: string; money?: number; energy?: number; stamina?: number; level?: number; exp?: number; moral?: number; fans?: number; ads?: string; conditions?: number }): Promise<void> {
     const res = await this.request.post(`${STUB}/__control/account`, { data: fields });
     expect(res.ok()).toBe(true);
   }

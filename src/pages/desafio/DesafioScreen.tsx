@@ -8,9 +8,11 @@ import type { Opponent } from '../../repository/challenge/model/Opponent';
 import { injectDesafioBlocs } from '../../support/di/InjectPageBlocs';
 import { Functions } from '../../support/util/Functions';
 import { SoundsChallengeUtil } from '../../support/util/SoundsChallengeUtil';
+import { HELP_TAGS } from '../../support/util/sanitize';
 import { TextInfo } from '../../support/util/TextInfo';
 import { assetUrl } from '../../widgets/asset';
 import { CustomDialog } from '../../widgets/CustomDialog';
+import { FeaturePage } from '../../widgets/FeaturePage';
 import { FieldChallenge } from '../../widgets/FieldChallenge/FieldChallenge';
 import { FieldChallengeController } from '../../widgets/FieldChallenge/FieldChallengeController';
 import { NarrativeWidget } from '../../widgets/FieldChallenge/NarrativeWidget';
@@ -94,71 +96,68 @@ export function DesafioScreen() {
     sounds.unlock();
     dispatch(new InitChanllanger());
   };
-  const help = () => CustomDialog.showInfoWidget(<HtmlText html={TextInfo.getInfoDesafio()} style={{ color: '#fff' }} />);
+  const help = () => CustomDialog.showInfoWidget(<HtmlText html={TextInfo.getInfoDesafio()} tags={HELP_TAGS} style={{ color: '#fff' }} />);
 
   // Side by side, of equal width.
   const button = (label: string, onTap: () => void) => <div className={styles.buttonCell}>{UtilWidget.Button(label, onTap)}</div>;
 
   return (
-    <div className={styles.page}>
-      <div className={styles.scroll}>
-        <div className={styles.column}>
-          {UtilWidget.Content({
+    <FeaturePage progress={progress}>
+      <div className={styles.column}>
+        {UtilWidget.Content({
+          child: (
+            <div className={styles.titleRow}>
+              <h2 className={styles.title}>{Functions.getString('text_desafio')}</h2>
+              <button type="button" className={styles.info} aria-label="Help" onClick={help}>
+                <img src={assetUrl('assets/ic_info.png')} alt="" width={25} height={25} />
+              </button>
+            </div>
+          ),
+        })}
+        {UtilWidget.Content({
+          child: (
+            <>
+              <div className={styles.cost}>
+                <span className={styles.costLabel}>{Functions.getString('text_custo')}</span>
+                <img src={assetUrl('assets/icon_energia.png')} alt="Energy" height={20} />
+                <span className={styles.costValue}>40</span>
+                <img src={assetUrl('assets/icon_saude.png')} alt="Health" height={20} />
+                <span className={styles.costValue}>25</span>
+              </div>
+              <div className={styles.field}>
+                <FieldChallenge controller={controller} changeEvent={changeEvent} onDone={onDone} />
+                <div ref={band} className={styles.band} role="group" aria-label="Players">
+                  <Portrait who={user} slideRef={left} />
+                  <Portrait who={opponent} slideRef={right} />
+                </div>
+              </div>
+            </>
+          ),
+        })}
+        {mode !== ModeButtons.playing &&
+          UtilWidget.Content({
             child: (
-              <div className={styles.titleRow}>
-                <h2 className={styles.title}>{Functions.getString('text_desafio')}</h2>
-                <button type="button" className={styles.info} aria-label="Help" onClick={help}>
-                  <img src={assetUrl('assets/ic_info.png')} alt="" width={25} height={25} />
-                </button>
+              <div className={styles.buttons}>
+                {mode === ModeButtons.play && button(Functions.getString('text_cap_iniciar'), start)}
+                {button(Functions.getString('text_cap_buscar'), search)}
               </div>
             ),
           })}
+        <div className={styles.narration} style={{ opacity: narrationShown ? 1 : 0 }}>
           {UtilWidget.Content({
             child: (
-              <>
-                <div className={styles.cost}>
-                  <span className={styles.costLabel}>{Functions.getString('text_custo')}</span>
-                  <img src={assetUrl('assets/icon_energia.png')} alt="Energy" height={20} />
-                  <span className={styles.costValue}>40</span>
-                  <img src={assetUrl('assets/icon_saude.png')} alt="Health" height={20} />
-                  <span className={styles.costValue}>25</span>
-                </div>
-                <div className={styles.field}>
-                  <FieldChallenge controller={controller} changeEvent={changeEvent} onDone={onDone} />
-                  <div ref={band} className={styles.band} role="group" aria-label="Players">
-                    <Portrait who={user} slideRef={left} />
-                    <Portrait who={opponent} slideRef={right} />
-                  </div>
-                </div>
-              </>
+              <ol className={styles.lines} aria-label="Narration">
+                {lines.map((l) => (
+                  <li key={l.key}>
+                    <NarrativeWidget narrative={l.narrative} animation />
+                  </li>
+                ))}
+              </ol>
             ),
           })}
-          {mode !== ModeButtons.playing &&
-            UtilWidget.Content({
-              child: (
-                <div className={styles.buttons}>
-                  {mode === ModeButtons.play && button(Functions.getString('text_cap_iniciar'), start)}
-                  {button(Functions.getString('text_cap_buscar'), search)}
-                </div>
-              ),
-            })}
-          <div className={styles.narration} style={{ opacity: narrationShown ? 1 : 0 }}>
-            {UtilWidget.Content({
-              child: (
-                <ol className={styles.lines} aria-label="Narration">
-                  {lines.map((l) => (
-                    <li key={l.key}>
-                      <NarrativeWidget narrative={l.narrative} animation />
-                    </li>
-                  ))}
-                </ol>
-              ),
-            })}
-          </div>
         </div>
       </div>
-      {progress !== '' && UtilWidget.getProgress(progress)}
-    </div>
+    </FeaturePage>
   );
 }
 

@@ -1,4 +1,5 @@
 import { lazy, Suspense } from 'react';
+import { PriceController } from '../campo/PriceController';
 import { HomePosition } from './HomePosition';
 import type { FeaturePosition } from './HomePosition';
 import type { HomePageBuilder } from './HomePages';
@@ -8,6 +9,7 @@ const LojaBase = lazy(() => import('../loja/LojaBase'));
 const DesafioPage = lazy(() => import('../desafio/DesafioScreen'));
 const TreinoScreen = lazy(() => import('../treino/TreinoScreen').then((m) => ({ default: m.TreinoScreen })));
 const TrabalhoScreen = lazy(() => import('../trabalho/TrabalhoScreen').then((m) => ({ default: m.TrabalhoScreen })));
+const CampoScreen = lazy(() => import('../campo/CampoScreen').then((m) => ({ default: m.CampoScreen })));
 const CampeonatoPage = lazy(() => import('../campeonato/CampeonatoScreen'));
 const RankingScreen = lazy(() => import('../ranking/RankingScreen'));
 
@@ -35,6 +37,11 @@ export const homePageTable: Partial<Record<FeaturePosition, HomePageBuilder>> = 
   [HomePosition.TRABALHO]: () => (
     <Suspense fallback={null}>
       <TrabalhoScreen />
+    </Suspense>
+  ),
+  [HomePosition.CAMPO]: () => (
+    <Suspense fallback={null}>
+      <CampoScreen priceController={new PriceController()} />
     </Suspense>
   ),
   [HomePosition.CAMPEONATO]: () => (

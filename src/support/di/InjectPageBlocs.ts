@@ -28,6 +28,9 @@ import type { TreinoBloc } from '../../pages/treino/TreinoBloc';
 import type { TreinoStreams } from '../../pages/treino/TreinoStreams';
 import type { TrabalhoBloc } from '../../pages/trabalho/TrabalhoBloc';
 import type { TrabalhoStreams } from '../../pages/trabalho/TrabalhoStreams';
+import type { CampoBloc } from '../../pages/campo/CampoBloc';
+import type { CampoStreams } from '../../pages/campo/CampoStreams';
+import { FieldRepository } from '../../repository/field/FieldRepository';
 import { WorkRepository } from '../../repository/work/WorkRepository';
 import type { PerfilBloc } from '../../pages/perfil/PerfilBloc';
 import type { PerfilStreams } from '../../pages/perfil/PerfilStreams';
@@ -127,6 +130,10 @@ export function injectTreinoBlocs(l: ServiceLocator, c: { TreinoBloc: typeof Tre
 
 export function injectTrabalhoBlocs(l: ServiceLocator, c: { TrabalhoBloc: typeof TrabalhoBloc; TrabalhoStreams: typeof TrabalhoStreams }): void {
   handIn(l, c.TrabalhoBloc, (x) => new c.TrabalhoBloc(x.get(WorkRepository), x.get(ScheduleNotificationUtil)), c.TrabalhoStreams, () => new c.TrabalhoStreams());
+}
+
+export function injectCampoBlocs(l: ServiceLocator, c: { CampoBloc: typeof CampoBloc; CampoStreams: typeof CampoStreams }): void {
+  handIn(l, c.CampoBloc, (x) => new c.CampoBloc(x.get(FieldRepository)), c.CampoStreams, () => new c.CampoStreams());
 }
 
 export function injectDesafioBlocs(l: ServiceLocator, c: { DesafioBloc: typeof DesafioBloc; DesafioStreams: typeof DesafioStreams }): void {

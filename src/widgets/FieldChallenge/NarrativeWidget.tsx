@@ -19,7 +19,7 @@ export const NarrativeWidget = memo(function NarrativeWidget({ narrative, animat
     <div className={animation ? `${styles.grow} ${styles.animated}` : styles.grow}>
       <div className={styles.line}>
         <div className={styles.row}>
-          {isGoal && <img className={styles.ball} src={assetUrl('assets/img_ball.png')} alt="" width={20} height={20} />}
+          {isGoal && <img className={styles.ball} src={assetUrl('assets/img_ball.png')} alt="Goal" width={20} height={20} />}
           <span className={styles.time}>{`${time}'`}</span>
           <span className={styles.comment}>{`${comment}'`}</span>
         </div>

@@ -12,7 +12,7 @@ export function OpponentWidget({ opponent, onTap }: { opponent: Opponent; onTap:
     <li className={styles.item}>
       <button type="button" className={styles.row} aria-label={`${nick}, ${fans} fans`} onClick={onTap}>
         <span className={styles.picture}>
-          {opponent.image_url ? UtilWidget.MyNetworkImage(opponent.image_url, { alt: '' }) : <img src={assetUrl('assets/img_person.png')} alt="" />}
+          {opponent.image_url ? UtilWidget.MyNetworkImage(opponent.image_url, { alt: nick }) : <img src={assetUrl('assets/img_person.png')} alt={nick} />}
         </span>
         <span className={styles.nick}>{nick}</span>
         <span className={styles.fans}>
