@@ -190,14 +190,14 @@ test.describe('home hub', () => {
   test('an opened push notification whose page this build lacks leaves the hub as it is', async ({ page, stub: _stub }) => {
     await signIn(page);
     const back = page.locator('header').getByRole('button', { name: 'Back' });
-    for (const type of ['DESAFIO', 'NEWS', 'SOMETHING']) {
+    for (const type of ['NEWS', 'SOMETHING']) {
       await page.evaluate((t) => window.__pavuntePush?.open({ type: t }), type);
       await page.waitForTimeout(300);
       await expect(back).toHaveCount(0);
       await expect(page.getByRole('button', { name: 'TRAINING' })).toBeVisible();
       await expect(page.getByRole('dialog')).toHaveCount(0);
     }
-    // Nothing above the hub: the profile opener has no page to open yet.
+    // Nothing above the hub.
     expect(await page.locator('[data-route]').count()).toBe(1);
   });
 

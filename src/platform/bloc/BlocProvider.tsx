@@ -112,3 +112,23 @@ export function useSubject<T>(subject: BehaviorSubject<T>): T {
     () => subject.getValue(),
   );
 }
+
+/**
+ * Like `useSubject`, and also redraws when the subject publishes the same
+ * object again (a list that grew in place): gives the value and how many
+ * times it was published since the view started.
+ */
+export function useSubjectEmissions<T>(subject: BehaviorSubject<T>): [T, number] {
+  const [state, setState] = useState(() => ({ subject, value: subject.getValue(), count: 0 }));
+  useEffect(() => {
+    let first = true;
+    const sub = subject.subscribe((value) => {
+      // The current value, given again on subscribing, is news only when it changed meanwhile.
+      const repeat = first;
+      first = false;
+      setState((s) => (repeat && s.subject === subject && s.value === value ? s : { subject, value, count: s.count + 1 }));
+    });
+    return () => sub.unsubscribe();
+  }, [subject]);
+  return state.subject === subject ? [state.value, state.count] : [subject.getValue(), state.count];
+}
