@@ -14,7 +14,7 @@ import { loadTexts } from '../../widgets/testKit';
 import { HomeBloc } from '../home/HomeBloc';
 import { LoadHome } from '../home/HomeEvents';
 import { CampoBloc, loadFailureLine } from './CampoBloc';
-import { BuyStadium, DoMaintenance, EditPrice, ExpansionStadium } from './CampoEvents';
+import { BuyStadium, DoMaintenance, EditPrice, ExpansionStadium, LoadRetried } from './CampoEvents';
 import { CampoStreams } from './CampoStreams';
 
 const TEXTS = {
@@ -144,6 +144,32 @@ describe('CampoBloc load', () => {
     await h.settle();
     h.close();
     expect(log).toEqual(['progress Checking', 'load()', 'progress ', 'try again', 'progress Checking', 'load()', 'stadium Arena do Craque', 'progress ']);
+  });
+
+  it.each([
+    ['no answer: the page offers the load again', new ConnectionException('GET', 'estadio', 500), true],
+    ['"op" false: the offer to build, nothing more', new BusinessException('no'), false],
+  ])('a failed first load, %s; its button loads and the offer goes', async (_t, error, failed) => {
+    const { h, repo } = setup({ load: [error, stadium()] });
+    h.bloc.initView();
+    await h.settle();
+    expect(h.streams.loadFailed.getValue()).toBe(failed);
+    if (failed) expect(h.streams.stadium.getValue()).toBeUndefined();
+    else expect(h.streams.stadium.getValue()?.id).toBeUndefined();
+    h.send(new LoadRetried());
+    await h.settle();
+    h.close();
+    expect(repo.load).toHaveBeenCalledTimes(2);
+    expect([h.streams.loadFailed.getValue(), h.streams.stadium.getValue()?.name]).toEqual([false, 'Arena do Craque']);
+  });
+
+  it('a reload without answer over a shown stadium keeps it and offers nothing more', async () => {
+    const { h } = setup({ load: [stadium(), new ConnectionException('GET', 'estadio')] });
+    h.bloc.initView();
+    await h.settle();
+    await h.bloc.load({ showProgress: false });
+    h.close();
+    expect([h.streams.loadFailed.getValue(), h.streams.stadium.getValue()?.name]).toEqual([false, 'Arena do Craque']);
   });
 
   it.each([

@@ -8,7 +8,7 @@ import { Functions } from '../../support/util/Functions';
 import { CustomDialog } from '../../widgets/CustomDialog';
 import { HomeBloc } from '../home/HomeBloc';
 import { LoadHome } from '../home/HomeEvents';
-import { BuyStadium, DoMaintenance, EditPrice, ExpansionStadium } from './CampoEvents';
+import { BuyStadium, DoMaintenance, EditPrice, ExpansionStadium, LoadRetried } from './CampoEvents';
 import type { CampoStreams } from './CampoStreams';
 
 const noop = () => {};
@@ -40,10 +40,12 @@ export class CampoBloc extends Bloc<CampoStreams> {
     else if (event instanceof DoMaintenance) void this.doMaintenance();
     else if (event instanceof EditPrice) void this.editPrice(event.price);
     else if (event instanceof ExpansionStadium) void this.expansionStadium(event.id);
+    else if (event instanceof LoadRetried) void this.load();
   }
 
   async load({ showProgress = true }: { showProgress?: boolean } = {}): Promise<void> {
     if (showProgress) this.streams.progress.next(Functions.getString('text_verifica_arquibancada'));
+    this.streams.loadFailed.next(false);
     try {
       const stadium = await this.repository.load();
       if (this.isDisposed) return;
@@ -56,7 +58,10 @@ export class CampoBloc extends Bloc<CampoStreams> {
       // Any refusal of the load means the player has no stadium yet: the offer to build one.
       if (error instanceof BusinessException) this.streams.stadium.next(new Stadium());
       else if (error instanceof UnauthorizedException) error.logout();
-      else CustomDialog.showTryAgain(() => void this.load());
+      else {
+        CustomDialog.showTryAgain(() => void this.load());
+        if (error instanceof ConnectionException && this.streams.stadium.getValue() === undefined) this.streams.loadFailed.next(true);
+      }
     }
   }
 

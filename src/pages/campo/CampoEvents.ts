@@ -24,3 +24,6 @@ export class ExpansionStadium extends CampoEvents {
     super();
   }
 }
+
+/** The page's own try-again button, shown after a load that got no answer. */
+export class LoadRetried extends CampoEvents {}

@@ -5,6 +5,7 @@ import { locator } from '../../platform/locator';
 import { appNavigator, FadeInRoute, NavigatorView } from '../../platform/navigator';
 import { Stadium } from '../../repository/field/model/Stadium';
 import { fromPlain } from '../../support/conection/json';
+import { ConnectionException } from '../../support/exceptions/ConnectionException';
 import { StringsLocation } from '../../support/localization/MyLocalizations';
 import { loadTexts, resetStack } from '../../widgets/testKit';
 import { CampoBloc } from './CampoBloc';
@@ -24,6 +25,8 @@ const TEXTS: Record<string, string> = {
   text_cap_risco_estadio: 'STADIUM AT RISK!',
   text_edit_price: 'Change price',
   text_servicos: 'Services',
+  text_erro_conexao: 'No connection.',
+  text_tentar_novamente: 'Try again',
 };
 
 const stadium = (over: Parameters<typeof fixtureStadium>[0] = {}) => Stadium.fromJson(fromPlain(fixtureStadium(over)));
@@ -76,6 +79,19 @@ describe('CampoScreen', () => {
     expect(bar()).toHaveAttribute('aria-valuenow', String(fill));
     expect(screen.queryByText('STADIUM AT RISK!') !== null).toBe(warns);
     expect(console.log).toHaveBeenCalledWith(`p: ${fill}/ v:${conditions ?? 0}`);
+  });
+
+  it('a first load without answer, its dialog closed with the back key: the page offers the load again, and its button loads the stadium', async () => {
+    repo.load.mockRejectedValueOnce(new ConnectionException('GET', 'estadio', 500));
+    await show();
+    expect(screen.getByRole('dialog', { name: 'No connection.' })).toBeInTheDocument();
+    act(() => appNavigator.handleBack());
+    await vi.waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
+    expect(screen.getByRole('alert')).toHaveTextContent('No connection.');
+    fireEvent.click(screen.getByRole('button', { name: 'Try again' }));
+    await vi.waitFor(() => expect(bar()).toBeInTheDocument());
+    expect(screen.queryByRole('alert')).toBeNull();
+    expect(repo.load).toHaveBeenCalledTimes(2);
   });
 
   it('shows the name, capacity and price, then counts the capacity to a new value', async () => {

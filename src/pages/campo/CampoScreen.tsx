@@ -14,9 +14,10 @@ import { FadeIn, FeaturePage } from '../../widgets/FeaturePage';
 import { HelpTitle } from '../../widgets/HelpTitle';
 import { ProgressAnimatedImplicitly } from '../../widgets/ProgressAnimatedImplicitly';
 import { TextAnimatedImplicitly } from '../../widgets/TextAnimatedImplicitly';
+import { LoadFailed } from '../../widgets/LoadFailed';
 import { UtilWidget } from '../../widgets/UtilWidget';
 import { CampoBloc } from './CampoBloc';
-import { BuyStadium, DoMaintenance, EditPrice, ExpansionStadium } from './CampoEvents';
+import { BuyStadium, DoMaintenance, EditPrice, ExpansionStadium, LoadRetried } from './CampoEvents';
 import { CampoStreams } from './CampoStreams';
 import { PriceController } from './PriceController';
 import { StadiumServiceWidget } from './StadiumServiceWidget';
@@ -154,9 +155,10 @@ function Services({ stadium }: { stadium: Stadium }) {
 }
 
 const Content = memo(function Content({ controller }: { controller: PriceController }) {
-  const { streams } = usePage();
+  const { streams, dispatch } = usePage();
   const stadium = useSubject(streams.stadium);
-  if (!stadium) return <div className={styles.nothing} />;
+  const failed = useSubject(streams.loadFailed) === true;
+  if (!stadium) return failed ? <LoadFailed onRetry={() => dispatch(new LoadRetried())} /> : <div className={styles.nothing} />;
   return (
     <FadeIn>
       {stadium.id === undefined || stadium.id === null ? (
