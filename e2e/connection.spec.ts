@@ -23,9 +23,10 @@ test.describe('the server host', () => {
     await expect.poll(homeLoads).toBe(before + 1);
 
     const tryAgain = page.getByRole('button', { name: 'Try again' });
-    await page.clock.fastForward(19_000);
+    // The clock runs on in real time between the request and the jump: leave the check a margin.
+    await page.clock.fastForward(15_000);
     await expect(tryAgain).toHaveCount(0);
-    await page.clock.fastForward(1_500);
+    await page.clock.fastForward(6_000);
     await expect(page.getByText("Couldn't connect. Check your internet connection and try again.")).toBeVisible();
     await tryAgain.click();
     await expect.poll(homeLoads).toBe(before + 2);
