@@ -1,36 +1,51 @@
+import { createHash } from 'node:crypto';
+import { loadEnv } from 'vite';
+import type { Plugin } from 'vite';
 import { defineConfig } from 'vitest/config';
 import react from '@vitejs/plugin-react';
-import { createHash } from 'node:crypto';
-import type { Plugin } from 'vite';
 import pkg from './package.json' with { type: 'json' };
+import { contentSecurityPolicy } from './src/support/config/csp.js';
+import { DEFAULT_IMAGE_HOST, DEFAULT_SERVER_HOST } from './src/support/config/defaults.js';
+
+const sha256 = (text: string) => `sha256-${createHash('sha256').update(text).digest('base64')}`;
 
 /**
- * index.html draws the splash's first frame with an inline style block; a
- * Content-Security-Policy in the page allows exactly that block by its hash,
- * worked out here from the built page so the two cannot drift apart.
+ * Writes the Content-Security-Policy into index.html from the build's own
+ * settings (VITE_SERVER_HOST, VITE_IMAGE_HOST, read as the app reads them).
+ * The page's inline style blocks (the splash's first frame) are allowed by
+ * their hashes, worked out from the page itself so the two cannot drift
+ * apart. The development server also needs its inline React refresh preamble
+ * (by its hash), the styles it injects and its live-reload websocket; a
+ * build gets none of these, and no inline script at all.
  */
-function inlineStyleHashes(): Plugin {
+function contentSecurityPolicyPlugin(env: Record<string, string>): Plugin {
+  const setting = (name: string, fallback: string) => (env[name] ? env[name] : fallback);
   return {
-    name: 'inline-style-hashes',
+    name: 'content-security-policy',
     transformIndexHtml: {
       order: 'post',
-      handler(html) {
-        const hashes = [...html.matchAll(/<style>([\s\S]*?)<\/style>/g)].map((m) => `'sha256-${createHash('sha256').update(m[1]).digest('base64')}'`);
-        if (hashes.length === 0) return html;
-        return html.replace(/(<meta\s+http-equiv="Content-Security-Policy"\s+content=")([^"]*)(")/i, (_all, open: string, policy: string, close: string) => {
-          const directives = policy.split(';').map((d) => d.trim()).filter(Boolean);
-          const i = directives.findIndex((d) => d.startsWith('style-src '));
-          if (i >= 0) directives[i] = `${directives[i]} ${hashes.join(' ')}`;
-          else directives.push(`style-src 'self' ${hashes.join(' ')}`);
-          return `${open}${directives.join('; ')}${close}`;
+      handler(html, ctx) {
+        const dev = ctx.server !== undefined;
+        const inlineScripts = [...html.matchAll(/<script\b(?![^>]*\bsrc=)[^>]*>([\s\S]*?)<\/script>/gi)].map((m) => m[1]);
+        if (!dev && inlineScripts.some((code) => code.trim() !== '')) throw new Error('index.html: an inline script would be refused by the Content-Security-Policy');
+        const policy = contentSecurityPolicy({
+          serverHost: setting('VITE_SERVER_HOST', DEFAULT_SERVER_HOST),
+          imageHost: setting('VITE_IMAGE_HOST', DEFAULT_IMAGE_HOST),
+          inlineStyleHashes: [...html.matchAll(/<style>([\s\S]*?)<\/style>/g)].map((m) => sha256(m[1])),
+          dev: dev ? { inlineScriptHashes: inlineScripts.map(sha256) } : undefined,
         });
+        // First in the head (after the character set), before any script or style the policy governs.
+        const charset = /<meta charset="[^"]*"\s*\/?>\s*/i;
+        const charsetTag = charset.exec(html)?.[0].trim() ?? '<meta charset="UTF-8" />';
+        const meta = `<meta http-equiv="Content-Security-Policy" content="${policy}" />`;
+        return html.replace(charset, '').replace(/<head>/i, `<head>\n    ${charsetTag}\n    ${meta}`);
       },
     },
   };
 }
 
-export default defineConfig({
-  plugins: [react(), inlineStyleHashes()],
+export default defineConfig(({ mode }) => ({
+  plugins: [react(), contentSecurityPolicyPlugin(loadEnv(mode, process.cwd(), 'VITE_'))],
   define: {
     __APP_VERSION__: JSON.stringify(pkg.version),
     __APP_BUILD__: JSON.stringify(pkg.buildNumber),
@@ -71,4 +86,4 @@ export default defineConfig({
       },
     ],
   },
-});
+}));

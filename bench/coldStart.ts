@@ -17,12 +17,37 @@ export interface RunResult {
   loginToHub: number | null;
   /** ms from the nickname's server answer to the hub showing it. */
   nickToHub: number | null;
+  /** Tasks over 50 ms (start, duration in ms, page clock) from navigation to the login page ready for a tap. */
+  startTasks: { start: number; duration: number }[] | null;
+  /** Where "nickname answer -> hub shows nick" goes, ms from the nickname's answer; null when not seen. */
+  nickPhases: NickPhases | null;
   reached: Step | null;
   /** The step it could not reach, with why. */
   stoppedAt: { step: Step; why: string } | null;
   /** Requests the page sent to the game server, by "METHOD path". */
   requests: Map<string, number>;
 }
+
+export interface NickPhases {
+  /** The last script chunk fetched after the answer has arrived (0: none fetched, the code was already there). */
+  codeLoaded: number;
+  /** GET "home" sent, and its answer in. */
+  homeSent: number | null;
+  homeAnswered: number | null;
+  /** The frame with the nick in the hub. */
+  shown: number;
+  /** Summed length of the tasks over 50 ms between the answer and that frame (null: long tasks not observed). */
+  longTasks: number | null;
+}
+
+/** Registered before any page script: long tasks are only reported to observers that exist when they run. */
+const OBSERVE_LONG_TASKS = `(() => {
+  window.__benchTasks = [];
+  try {
+    new PerformanceObserver((l) => { for (const e of l.getEntries()) window.__benchTasks.push({ start: e.startTime, duration: e.duration }); })
+      .observe({ type: 'longtask', buffered: true });
+  } catch { window.__benchTasks = null; }
+})()`;
 
 export interface Stub {
   reset(): Promise<void>;
@@ -156,6 +181,7 @@ async function oneRun(page: Page, appUrl: string, stubOrigin: string, bases: rea
   mark('presentation');
 
   await reach('login', 'no Google button', () => google.waitFor({ timeout: WAIT_MS }));
+  out.startTasks = await page.evaluate(() => (window as unknown as { __benchTasks: { start: number; duration: number }[] | null }).__benchTasks);
   mark('login');
 
   const tokenAnswered = page.waitForResponse((r) => r.request().method() === 'POST' && apiPath(r.url(), stubOrigin, bases) === 'token', {
@@ -196,7 +222,27 @@ async function oneRun(page: Page, appUrl: string, stubOrigin: string, bases: rea
     return (await handle.jsonValue()) as number;
   });
   if (tokenAt !== null) out.loginToHub = shownAt - tokenAt;
-  if (nickAt !== null) out.nickToHub = shownAt - nickAt;
+  if (nickAt !== null) {
+    out.nickToHub = shownAt - nickAt;
+    out.nickPhases = await page.evaluate(
+      ([from, shown]) => {
+        const after = (performance.getEntriesByType('resource') as PerformanceResourceTiming[]).filter((e) => e.startTime >= from - 1);
+        const scripts = after.filter((e) => e.initiatorType === 'script' || /\.js$/.test(new URL(e.name).pathname));
+        const home = after.find((e) => new URL(e.name).pathname.endsWith('/home'));
+        return {
+          codeLoaded: scripts.length ? Math.max(...scripts.map((e) => e.responseEnd)) - from : 0,
+          homeSent: home ? home.startTime - from : null,
+          homeAnswered: home ? home.responseEnd - from : null,
+          shown: shown - from,
+          longTasks:
+            (window as unknown as { __benchTasks: { start: number; duration: number }[] | null }).__benchTasks
+              ?.filter((t) => t.start + t.duration > from && t.start < shown)
+              .reduce((n, t) => n + t.duration, 0) ?? null,
+        };
+      },
+      [nickAt, shownAt] as const,
+    );
+  }
   mark('hub');
 }
 
@@ -211,9 +257,10 @@ export async function coldStart(
   skip: Step | null,
 ): Promise<RunResult> {
   await stub.reset();
-  const out: RunResult = { firstPaint: null, versionSent: null, loginToHub: null, nickToHub: null, reached: null, stoppedAt: null, requests: new Map() };
+  const out: RunResult = { firstPaint: null, versionSent: null, loginToHub: null, nickToHub: null, startTasks: null, nickPhases: null, reached: null, stoppedAt: null, requests: new Map() };
   const context = await browser.newContext({ ...devices['Pixel 7'], viewport: { width: 412, height: 840 }, locale: 'en-US' });
   try {
+    await context.addInitScript(OBSERVE_LONG_TASKS);
     const page = await context.newPage();
     page.on('request', (r) => {
       const path = apiPath(r.url(), stubOrigin, bases);
@@ -240,7 +287,7 @@ export async function coldStart(
 
 /** Follows the same road from an empty context to the hub, untimed; for figures taken on the hub's pages. */
 export async function signInToHub(page: Page, appUrl: string, stubOrigin: string, bases: readonly string[], nick: string): Promise<void> {
-  const out: RunResult = { firstPaint: null, versionSent: null, loginToHub: null, nickToHub: null, reached: null, stoppedAt: null, requests: new Map() };
+  const out: RunResult = { firstPaint: null, versionSent: null, loginToHub: null, nickToHub: null, startTasks: null, nickPhases: null, reached: null, stoppedAt: null, requests: new Map() };
   try {
     await oneRun(page, appUrl, stubOrigin, bases, nick, null, out);
   } catch (e) {

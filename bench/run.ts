@@ -7,11 +7,16 @@ import { chromiumPath } from '../e2e/chromium';
 import { BASES, buildServer, type LogEntry } from '../stub-server/app';
 import { buildAndMeasure, type BundleReport, type FileSize } from './bundle';
 import { coldStart, CPU_SLOWDOWN, STEPS, type RunResult, type Step } from './coldStart';
+import { lighthouseRun, type LighthouseRun } from './lighthouse';
 import { replayRun, type ReplayResult } from './replay';
 
 /** The first page's JavaScript, gzip, in kB (1000 bytes). */
 const FIRST_JS_BUDGET_KB = 100;
 const RUNS = 5;
+const LIGHTHOUSE_RUNS = 3;
+
+/** The first screen's aims, printed beside the figures; never judged. */
+const COLD_AIM = { firstPaintMs: 200, nickToHubMs: 600 };
 
 /** Packages and code that only some pages use: none of them belongs in the first page. */
 const LATER_ONLY: { label: string; matches: (owner: string) => boolean }[] = [
@@ -110,17 +115,28 @@ function printSizes(report: BundleReport): boolean {
 
 function printTimings(runs: RunResult[]): void {
   console.log(`\n== Cold starts in Chromium, CPU slowed ${CPU_SLOWDOWN}x, median of ${runs.length} (each: new context, empty storage) ==`);
-  const row = (label: string, pick: (r: RunResult) => number | null) => {
+  const row = (label: string, pick: (r: RunResult) => number | null, aim = '', show: (v: number | null) => string = ms) => {
     const values = runs.map(pick);
-    return [label, ms(median(values)), values.map(ms).join(', ')];
+    return [label, show(median(values)), aim, values.map(show).join(', ')];
   };
+  const count = (v: number | null) => (v === null ? 'n/a' : String(v));
+  const phase = (pick: (p: NonNullable<RunResult['nickPhases']>) => number | null) => (r: RunResult) => (r.nickPhases ? pick(r.nickPhases) : null);
+  const tasks = (r: RunResult) => r.startTasks;
   console.log(
     table([
-      ['figure', 'median', 'runs'],
-      row('splash first paint (from navigation start)', (r) => r.firstPaint),
-      row('version request sent (from navigation start)', (r) => r.versionSent),
+      ['figure', 'median', 'budget or aim', 'runs'],
+      row('splash first paint (from navigation start)', (r) => r.firstPaint, `aim < ${COLD_AIM.firstPaintMs} ms`),
+      row('version request sent (from navigation start)', (r) => r.versionSent, 'the splash waits 2000 ms'),
       row('login answer -> hub shows nick (with nickname dialog)', (r) => r.loginToHub),
-      row('  of which: nickname answer -> hub shows nick', (r) => r.nickToHub),
+      row('  of which: nickname answer -> hub shows nick', (r) => r.nickToHub, `aim < ${COLD_AIM.nickToHubMs} ms`),
+      row('    hub code fetched after the answer (0: fetched while the splash waited)', phase((p) => p.codeLoaded)),
+      row('    GET "home" sent', phase((p) => p.homeSent)),
+      row('    GET "home" answered', phase((p) => p.homeAnswered)),
+      row('    nick shown (first frame with it)', phase((p) => p.shown)),
+      row('    main thread in tasks over 50 ms in that time', phase((p) => p.longTasks)),
+      row('tasks over 50 ms, navigation -> login page ready', (r) => tasks(r)?.length ?? null, 'aim: none', count),
+      row('  longest of them', (r) => tasks(r)?.reduce((n, t) => Math.max(n, t.duration), 0) ?? null),
+      row('  their total beyond 50 ms (blocking time)', (r) => tasks(r)?.reduce((n, t) => n + t.duration - 50, 0) ?? null),
     ]),
   );
   const stops = new Set(runs.map((r) => (r.stoppedAt ? `${r.stoppedAt.step}: ${r.stoppedAt.why}` : null)).filter((s) => s !== null));
@@ -150,6 +166,41 @@ const LENGTH_AIM = { ms: 35_000, within: 20 };
 function percentile(sorted: number[], p: number): number | null {
   if (sorted.length === 0) return null;
   return sorted[Math.min(sorted.length - 1, Math.ceil((p / 100) * sorted.length) - 1)];
+}
+
+const LIGHTHOUSE_BUDGET = { performance: 98, lcpMs: 1500, tbtMs: 100, cls: 0, accessibility: 100 };
+
+function printLighthouse(runs: LighthouseRun[]): void {
+  const ok = runs.filter((r) => r.error === null);
+  console.log(`\n== Lighthouse 12.2.3, mobile preset (simulated slow 4G, CPU 4x), production build, median of ${ok.length} of ${runs.length} runs ==`);
+  const errors = new Set(runs.map((r) => r.error).filter((e) => e !== null));
+  const score = (v: number | null) => (v === null ? 'n/a' : String(Math.round(v)));
+  const shift = (v: number | null) => (v === null ? 'n/a' : v.toFixed(3));
+  const row = (label: string, pick: (r: LighthouseRun) => number | null, show: (v: number | null) => string, budget: string) => [
+    label,
+    ok.length ? show(median(ok.map(pick))) : 'n/a',
+    budget,
+    runs.map((r) => (r.error === null ? show(pick(r)) : 'n/a')).join(', '),
+  ];
+  console.log(
+    table([
+      ['figure', 'median', 'budget', 'runs'],
+      row('performance score', (r) => r.performance, score, `>= ${LIGHTHOUSE_BUDGET.performance}`),
+      row('first contentful paint', (r) => r.fcp, ms, ''),
+      row('largest contentful paint', (r) => r.lcp, ms, `<= ${LIGHTHOUSE_BUDGET.lcpMs} ms`),
+      row('total blocking time', (r) => r.tbt, ms, `<= ${LIGHTHOUSE_BUDGET.tbtMs} ms`),
+      row('cumulative layout shift', (r) => r.cls, shift, `${LIGHTHOUSE_BUDGET.cls}`),
+      row('accessibility score', (r) => r.accessibility, score, `${LIGHTHOUSE_BUDGET.accessibility}`),
+    ]),
+  );
+  const failed = [...new Set(ok.flatMap((r) => r.a11yFailures))];
+  if (failed.length) console.log(`  accessibility audits failed: ${failed.join(', ')}`);
+  for (const e of errors) console.log(`  n/a: ${e}`);
+  const missing = new Map<string, number>();
+  for (const m of ok.flatMap((r) => r.missing)) missing.set(m, (missing.get(m) ?? 0) + 1);
+  for (const [m, n] of missing) console.log(`  n/a in ${n} of ${ok.length} runs: ${m}`);
+  // Chromium names no element when everything painted first was at opacity 0 or a full-screen picture.
+  if ([...missing.keys()].some((m) => m.includes('NO_LCP'))) console.log('  (the performance score needs the largest contentful paint: it is n/a where that is)');
 }
 
 function printReplay(r: ReplayResult): void {
@@ -230,6 +281,17 @@ async function main(): Promise<number> {
         console.log(`\nThe match replay could not be measured: ${(e as Error).message.split('\n')[0]}`);
       }
     }
+
+    if (server) {
+      const appUrl = server.resolvedUrls?.local[0] ?? '';
+      const lh: LighthouseRun[] = [];
+      for (let i = 1; i <= LIGHTHOUSE_RUNS; i++) {
+        await stub.inject({ method: 'POST', url: '/__control/reset' });
+        lh.push(await lighthouseRun(appUrl));
+        process.stdout.write(`  lighthouse ${i}/${LIGHTHOUSE_RUNS}: ${lh[i - 1].error === null ? 'done' : 'failed'}\n`);
+      }
+      printLighthouse(lh);
+    } else console.log('\nLighthouse: n/a, the production build is not being served');
 
     console.log(`\nBudget: first page JavaScript ${kb(sum(report.firstJs))} kB gzip of ${FIRST_JS_BUDGET_KB} kB: ${within ? 'within budget' : 'OVER BUDGET'}`);
     return within ? 0 : 1;

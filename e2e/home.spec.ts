@@ -1,40 +1,27 @@
 import type { Page } from '@playwright/test';
-import { closeBanners, expect, signIn, stored, test } from './support';
-
-/** The avatar's drawing, as the text of its SVG document. */
-async function avatarSvg(page: Page): Promise<string> {
-  const src = (await page.getByRole('button', { name: 'Equipment', exact: true }).locator('img').getAttribute('src')) ?? '';
-  return decodeURIComponent(src.replace(/^data:image\/svg\+xml;charset=utf-8,/, ''));
-}
-
-/** The worn and stored chest ids kept under "EQUIPMENTS". */
-async function storedEquipments(page: Page): Promise<{ chest: string[]; inventory: string[] }> {
-  const lists = JSON.parse((await stored(page, 'EQUIPMENTS')) ?? '{}') as Record<'chest' | 'inventory', Array<{ chest_id: string }>>;
-  return { chest: lists.chest.map((e) => e.chest_id), inventory: lists.inventory.map((e) => e.chest_id) };
-}
+import { BLUE_SHIRT, RED_SHIRT, avatarSvg, closeBanners, expect, signIn, stored, storedEquipments, test } from './support';
 
 async function screenTags(page: Page): Promise<string[]> {
   return page.evaluate(() => (window.__pavunteAnalytics?.events() ?? []).flatMap((e) => (e.kind === 'screen' ? [e.screenName] : [])));
 }
 
-// The seed account wears shirt 101 (blue), shorts 201 and boots 401, and keeps shirt 102 (red) and shinguard 301.
-const BLUE_SHIRT = '#1E5BD8';
-const RED_SHIRT = '#D62828';
 
 test.describe('home hub', () => {
   test('after login: header, status bar, the tutorial once, then the banners one after another', async ({ page, stub }) => {
+    // The page's clock runs as usual; the test may jump it forward to see that nothing more comes.
+    await page.clock.install();
     await signIn(page, { firstRun: 'keep' });
     // The tutorial soon stands over the hub, so the header is read without its roles.
     const header = page.locator('header');
     await expect(header.locator('button[aria-label="Profile"] img[alt="Craque10"]')).toBeVisible();
 
-    // The fans count rolls from 0 to the record's value.
+    // The fans count rolls from 0 to the record's value: read at every frame until it gets there.
     const rolled = await page.evaluate(async () => {
       const counter = document.querySelector<HTMLElement>('header [aria-hidden="true"][style*="--shown-value"]')!;
       const seen: number[] = [];
-      for (let i = 0; i < 30; i++) {
+      while (seen.at(-1) !== 120) {
         seen.push(Number(getComputedStyle(counter).getPropertyValue('--shown-value')));
-        await new Promise((r) => setTimeout(r, 50));
+        await new Promise((r) => requestAnimationFrame(r));
       }
       return seen;
     });
@@ -75,13 +62,14 @@ test.describe('home hub', () => {
     expect(Date.now() - closedAt).toBeGreaterThanOrEqual(450);
     await banner.getByRole('button', { name: 'Close' }).click();
     await expect(banner).toHaveCount(0);
-    await page.waitForTimeout(800);
+    // Well past the pause between two banners: no third one.
+    await page.clock.fastForward(2_000);
     await expect(banner).toHaveCount(0);
 
-    // A new start of the app: the tutorial does not come back.
+    // A new start of the app: the tutorial does not come back (the banners wait for it, and come).
     await page.reload();
     await expect(header.getByText('Craque10')).toBeVisible();
-    await page.waitForTimeout(1800);
+    await expect(banner).toHaveCount(1);
     await expect(page.getByRole('button', { name: 'SKIP' })).toHaveCount(0);
     expect((await stub.log()).filter((r) => r.path === 'home').length).toBe(2);
   });
@@ -190,14 +178,15 @@ test.describe('home hub', () => {
   test('an opened push notification whose page this build lacks leaves the hub as it is', async ({ page, stub: _stub }) => {
     await signIn(page);
     const back = page.locator('header').getByRole('button', { name: 'Back' });
-    for (const type of ['DESAFIO', 'NEWS', 'SOMETHING']) {
+    for (const type of ['NEWS', 'SOMETHING']) {
       await page.evaluate((t) => window.__pavuntePush?.open({ type: t }), type);
-      await page.waitForTimeout(300);
+      // The hub decides at once; what it draws is on the next frame.
+      await page.evaluate(() => new Promise((r) => requestAnimationFrame(r)));
       await expect(back).toHaveCount(0);
       await expect(page.getByRole('button', { name: 'TRAINING' })).toBeVisible();
       await expect(page.getByRole('dialog')).toHaveCount(0);
     }
-    // Nothing above the hub: the profile opener has no page to open yet.
+    // Nothing above the hub.
     expect(await page.locator('[data-route]').count()).toBe(1);
   });
 

@@ -31,8 +31,8 @@ export class Stub {
     await this.request.post(`${STUB}/__control/version`, { data: control });
   }
 
-  /** Sets numbers of the account created last (or of `id`). */
-  async account(fields: { id?: string; money?: number; energy?: number; stamina?: number; level?: number; exp?: number; moral?: number; fans?: number; ads?: string }): Promise<void> {
+  /** Sets numbers of the account created last (or of `id`); `conditions` those of its stadium. */
+  async account(fields: { id?: string; money?: number; energy?: number; stamina?: number; level?: number; exp?: number; moral?: number; fans?: number; ads?: string; conditions?: number }): Promise<void> {
     const res = await this.request.post(`${STUB}/__control/account`, { data: fields });
     expect(res.ok()).toBe(true);
   }
@@ -55,7 +55,7 @@ export class Stub {
   }
 }
 
-export const test = base.extend<{ stub: Stub }>({
+export const test = base.extend<{ stub: Stub; contentSecurityPolicy: void }>({
   // eslint-disable-next-line no-empty-pattern -- a fixture that needs no other fixture
   baseURL: async ({}, use) => use(worker.app),
   stub: async ({ request }, use) => {
@@ -63,6 +63,18 @@ export const test = base.extend<{ stub: Stub }>({
     await stub.reset();
     await use(stub);
   },
+  // Every road runs under the page's Content-Security-Policy: a violation (Chromium reports each as a console error) fails it.
+  contentSecurityPolicy: [
+    async ({ page }, use) => {
+      const violations: string[] = [];
+      page.on('console', (m) => {
+        if (m.type() === 'error' && /Content Security Policy/i.test(m.text())) violations.push(m.text());
+      });
+      await use();
+      expect(violations, 'Content-Security-Policy violations').toEqual([]);
+    },
+    { auto: true },
+  ],
 });
 
 export { expect };
@@ -70,6 +82,22 @@ export { expect };
 /** Reads a stored text value as the app's storage layer keeps it on the web. */
 export async function stored(page: Page, key: string): Promise<string | null> {
   return page.evaluate((k) => localStorage.getItem(`CapacitorStorage.${k}`), key);
+}
+
+// The seed account wears shirt 101 (blue), shorts 201 and boots 401, and keeps shirt 102 (red) and shinguard 301.
+export const BLUE_SHIRT = '#1E5BD8';
+export const RED_SHIRT = '#D62828';
+
+/** The avatar's drawing, as the text of its SVG document. */
+export async function avatarSvg(page: Page): Promise<string> {
+  const src = (await page.getByRole('button', { name: 'Equipment', exact: true }).locator('img').getAttribute('src')) ?? '';
+  return decodeURIComponent(src.replace(/^data:image\/svg\+xml;charset=utf-8,/, ''));
+}
+
+/** The worn and stored chest ids kept under "EQUIPMENTS". */
+export async function storedEquipments(page: Page): Promise<{ chest: string[]; inventory: string[] }> {
+  const lists = JSON.parse((await stored(page, 'EQUIPMENTS')) || '{"chest":[],"inventory":[]}') as Record<'chest' | 'inventory', Array<{ chest_id: string }>>;
+  return { chest: lists.chest.map((e) => e.chest_id), inventory: lists.inventory.map((e) => e.chest_id) };
 }
 
 /**

@@ -301,4 +301,19 @@ test.describe('training page', () => {
     await expect(page.getByRole('button', { name: 'Sign in with Google' })).toBeVisible();
     await expect.poll(() => page.locator('[data-route]').count()).toBe(1);
   });
+
+  test('a first load without answer, its dialog closed with the back key: the page offers the load again and its button loads the rows', async ({ page, stub }) => {
+    await signIn(page);
+    await stub.next({ path: 'treino', status: 500 });
+    await page.getByRole('button', { name: 'TRAINING' }).click();
+    const tryAgain = page.getByRole('dialog', { name: "Couldn't connect. Check your internet connection and try again." });
+    await expect(tryAgain).toBeVisible();
+    await page.goBack();
+    await expect(page.getByRole('dialog')).toHaveCount(0);
+    await expect(main(page).getByRole('alert')).toHaveText(/Couldn't connect/);
+    await main(page).getByRole('button', { name: 'Try again' }).click();
+    await expect(main(page).getByRole('group')).toHaveCount(12);
+    await expect(main(page).getByRole('alert')).toHaveCount(0);
+    expect(await count(stub, 'GET', 'treino')).toBe(2);
+  });
 });

@@ -1,6 +1,7 @@
 import { Suspense, lazy, useEffect, useState } from 'react';
 import { BuildFlavor } from './platform/bloc';
 import { FirebaseAnalytics, exposeAnalyticsOnWindow } from './platform/analytics';
+import { installFirmTaps } from './platform/input';
 import { exposeLocalNotificationsOnWindow } from './platform/localNotifications';
 import { locator } from './platform/locator';
 import { NavigatorView, appNavigator, bindSystemBack } from './platform/navigator';
@@ -76,6 +77,7 @@ function AppRoot({ app }: { app: MyApp }) {
     applyTheme();
     document.title = 'Pavunte';
     const unbind = bindSystemBack(appNavigator);
+    const untap = installFirmTaps(document);
     const locale = resolveLocale(navigator.languages ?? [navigator.language]);
     document.documentElement.lang = locale.languageCode;
     let cancelled = false;
@@ -90,6 +92,7 @@ function AppRoot({ app }: { app: MyApp }) {
     return () => {
       cancelled = true;
       unbind();
+      untap();
     };
   }, [app]);
 

@@ -315,6 +315,26 @@ describe('test controls', () => {
   });
 });
 
+describe('paging', () => {
+  it('the match history counts the pages still to come; the veteran has three pages, each match once', async () => {
+    const token = await login();
+    const pages: fx.HistoricoJson[] = [];
+    for (const page of [0, 1, 2, 3]) pages.push((await call('GET', `desafio/historico/2008/20/${page}`, { token })).body.data as fx.HistoricoJson);
+    expect(pages.map((p) => p.remaining_pages)).toEqual([2, 1, 0, 0]);
+    const sizes = pages.map((p) => p.desafios.length);
+    expect([sizes[0], sizes[1], sizes[2] > 0 && sizes[2] <= 20, sizes[3]]).toEqual([20, 20, true, 0]);
+    const ids = pages.flatMap((p) => p.desafios).map((m) => m.id);
+    expect(new Set(ids).size).toBe(ids.length);
+  });
+
+  it('the ranking answers the last page\'s index on every page', async () => {
+    const token = await login();
+    const remaining: number[] = [];
+    for (const page of [0, 1, 2]) remaining.push(((await call('GET', `usuarios/ranking2/20/${page}`, { token })).body.data as fx.RankingJson).remaining_pages);
+    expect(remaining).toEqual([2, 2, 2]);
+  });
+});
+
 // The builders are what the client's unit tests read: each must have the keys and
 // JSON types of the stub's own answer, or the two would drift apart.
 describe('fixture builders match the answers', () => {

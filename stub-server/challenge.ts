@@ -71,10 +71,17 @@ export class Challenge {
 
   constructor(private readonly w: World) {}
 
-  /** The seeded players' past matches among themselves. */
+  /** The seeded players' past matches among themselves, and the veteran's long history against the fillers. */
   seed(): void {
     for (const m of seed.opponents.matches) {
       this.recordSeededMatch(m.home, m.away, m.home_score, m.away_score, m.days_ago);
+    }
+    const { veteran, fillers } = seed.opponents;
+    for (let i = 0; i < veteran.matches; i++) {
+      const other = String(fillers.first_id + (i % fillers.count));
+      const r = makeRng(hashText(`${veteran.id}-${i}`));
+      const [home, away] = i % 2 === 0 ? [veteran.id, other] : [other, veteran.id];
+      this.recordSeededMatch(home, away, Math.floor(r() * 4), Math.floor(r() * 4), veteran.first_days_ago + i);
     }
   }
 

@@ -18,7 +18,7 @@ export class Ranking {
     const rows = this.ranked().map((p, i) => this.pavunte(p, i + 1));
     const mine = rows.find((r) => r.user_id === me);
     return {
-      // The index of the last page, as for the match history.
+      // The index of the last page, whichever page is asked for (the match history counts the pages still to come).
       remaining_pages: Math.max(0, Math.ceil(rows.length / limit) - 1),
       pavuntes: rows.slice(index * limit, index * limit + limit),
       first_positions: rows.slice(0, 3),

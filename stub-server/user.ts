@@ -307,8 +307,8 @@ export class User {
     const all = this.w.challenge.matchesOf(id);
     const pages = Math.ceil(all.length / limit);
     return {
-      // The index of the last page: the history tab asks for page p + 1 while p is below it.
-      remaining_pages: Math.max(0, pages - 1),
+      // The pages still to come after this one (the ranking answers the last page's index instead).
+      remaining_pages: Math.max(0, pages - 1 - index),
       desafios: all.slice(index * limit, index * limit + limit).map((m) => this.w.challenge.summary(m)),
     };
   }

@@ -149,7 +149,9 @@ describe('repositories against the stub server', () => {
     const worn = mine.inventory[0];
     expect(await r.desequipar(worn.chestId!)).toBe(true);
     expect(await r.equipar(worn.chestId!)).toBe(true);
-    const cached = await r.loadMyEquipaments();
-    expect(cached.inventory.map((e) => e.chestId)).toEqual(mine.inventory.map((e) => e.chestId));
+    // Nobody stored the lists after the moves, so the copy is not current and the server is asked: the item is worn last now.
+    const after = await r.loadMyEquipaments();
+    const ids = mine.inventory.map((e) => e.chestId);
+    expect(after.inventory.map((e) => e.chestId)).toEqual([...ids.slice(1), ids[0]]);
   });
 });

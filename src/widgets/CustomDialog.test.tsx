@@ -237,11 +237,9 @@ describe('CustomDialog', () => {
     renderStack();
     step(() => CustomDialog.showBanners(new EventBanner({ banner_url: 'https://img.example.com/b.png', link_url: link }), vi.fn()));
     await user.click(screen.getByRole('button', { name: 'Banner' }));
+    // A refused link is turned away before anything asynchronous runs.
     if (opened) await vi.waitFor(() => expect(open).toHaveBeenCalledWith(link, '_blank', 'noopener'));
-    else {
-      await new Promise((r) => setTimeout(r, 10));
-      expect(open).not.toHaveBeenCalled();
-    }
+    else expect(open).not.toHaveBeenCalled();
     expect(appNavigator.routes).toHaveLength(2);
   });
 });

@@ -78,6 +78,11 @@ export class CustomDialog {
     withMore((m) => m.showSettings(onClosed), onClosed);
   }
 
+  /** Asks why another player is reported; `onReason` gets the trimmed reason, then the dialog closes. */
+  static showReportPlayer(onReason: (reason: string) => void, onClosed?: () => void): void {
+    withMore((m) => m.showReportPlayer(onReason, onClosed), onClosed);
+  }
+
   /** One home banner: its picture opens its web link; the round cross closes. */
   static showBanners(banner: EventBanner, onClose: () => void, onClosed?: () => void): void {
     withMore((m) => m.showBanners(banner, onClose, onClosed), onClosed);

@@ -13,7 +13,7 @@ const user = userEvent.setup();
 // Opens the dialog and lets the version lookup answer.
 const openSettings = async () => {
   act(() => CustomDialog.showSettings());
-  await act(() => new Promise((r) => setTimeout(r, 0)));
+  await screen.findByText(`v${Config.appVersion}`);
 };
 const logout = vi.fn(async () => {});
 const boundLogin = AppPages.login;

@@ -13,6 +13,7 @@ import { IntensityTrain } from './IntensityTrain';
 import { dialogLabelId, openDialog, useCloseDialog } from './openDialog';
 import type { ReactNode } from 'react';
 import { OkButton } from './CustomDialog';
+import { ReportUserWidget } from './ReportUserWidget';
 import { SettingsWidget } from './SettingsWidget';
 import { UtilWidget } from './UtilWidget';
 import styles from './Dialogs.module.css';
@@ -94,6 +95,10 @@ export function showDistributePoints(points: number, onDistribute: (points: Read
 
 export function showSettings(onClosed?: () => void): void {
   openDialog({ label: 'Configurações', name: 'dialog-settings' }, () => <SettingsWidget />, onClosed);
+}
+
+export function showReportPlayer(onReason: (reason: string) => void, onClosed?: () => void): void {
+  openDialog({ label: Functions.getString('text_adicione_motivo'), name: 'dialog-report-player' }, () => <ReportUserWidget motivo={onReason} />, onClosed);
 }
 
 export function showBanners(banner: EventBanner, onClose: () => void, onClosed?: () => void): void {

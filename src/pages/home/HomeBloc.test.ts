@@ -258,7 +258,7 @@ describe('HomeBloc push routing', () => {
   it.each([
     [TypeNotification.TREINO, HomePosition.TREINO, 0, true],
     [TypeNotification.LOJA, HomePosition.LOJA, 0, true],
-    [TypeNotification.CAMPO, undefined, 0, true], // no stadium page in this build
+    [TypeNotification.CAMPO, undefined, 0, true], // not bound in this table
     [TypeNotification.DESAFIO, undefined, 1, true],
     [TypeNotification.NEWS, undefined, 0, true],
     [TypeNotification.CHAT, undefined, 0, true],

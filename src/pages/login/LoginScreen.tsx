@@ -16,7 +16,7 @@ import styles from './LoginScreen.module.css';
 import { PageBackground } from '../../widgets/PageBackground';
 import { Spinner } from '../../widgets/Spinner';
 
-/** Opens the terms page of the stored language (over HTTPS). */
+/** Opens the terms page of the stored language on the server host. */
 export async function launcherTerms(): Promise<void> {
   const lang = await locator.get(SharedPreferencesUtil).getValue(SharedPrefKeys.language);
   const address = lang === 'pt' ? Config.termsPt : Config.termsEn;

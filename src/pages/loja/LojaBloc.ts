@@ -1,9 +1,10 @@
 import { Bloc } from '../../platform/bloc';
 import type { ShopRepository } from '../../repository/shop/ShopRepository';
+import { ConnectionException } from '../../support/exceptions/ConnectionException';
 import { Functions } from '../../support/util/Functions';
 import { CustomDialog } from '../../widgets/CustomDialog';
 import { HomeReceiver, LoadHome } from '../home/HomeEvents';
-import { Buy } from './LojaEvents';
+import { Buy, LoadRetried } from './LojaEvents';
 import type { LojaStreams } from './LojaStreams';
 
 /** The consumables tab: loads what is on sale and buys one item at a time. */
@@ -20,11 +21,13 @@ export class LojaBloc extends Bloc<LojaStreams> {
   }
 
   eventReceiver(event: unknown): void {
-    if (event instanceof Buy) void this.buy(event.id);
+    if (event instanceof LoadRetried) void this.load();
+    else if (event instanceof Buy) void this.buy(event.id);
   }
 
   async load(): Promise<void> {
     this.streams.progress.next(Functions.getString('text_loading_loja'));
+    this.streams.loadFailed.next(false);
     try {
       const answer = await this.shopRepository.load();
       if (this.isDisposed) return;
@@ -34,6 +37,8 @@ export class LojaBloc extends Bloc<LojaStreams> {
       if (this.isDisposed) return;
       this.streams.progress.next('');
       Functions.resolveErrorV2(error, () => void this.load());
+      // Only the first load and its retries come here: nothing is on the page yet.
+      if (error instanceof ConnectionException) this.streams.loadFailed.next(true);
     }
   }
 

@@ -6,3 +6,6 @@ export class Buy extends LojaEvents {
     super();
   }
 }
+
+/** The page's own try-again button, shown after a load that got no answer. */
+export class LoadRetried extends LojaEvents {}

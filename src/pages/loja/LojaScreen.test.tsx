@@ -4,6 +4,7 @@ import { locator } from '../../platform/locator';
 import { ItemLoja } from '../../repository/shop/response/ItemLoja';
 import { ResponseShop } from '../../repository/shop/response/ResponseShop';
 import type { ShopRepository } from '../../repository/shop/ShopRepository';
+import { ConnectionException } from '../../support/exceptions/ConnectionException';
 import { CustomDialog } from '../../widgets/CustomDialog';
 import { loadTexts } from '../../widgets/testKit';
 import { getPathIcon } from './ItemLojaWidget';
@@ -31,7 +32,7 @@ describe('LojaScreen', () => {
   beforeEach(() => {
     buy.mockClear();
     vi.spyOn(CustomDialog, 'showCongratulation').mockImplementation(() => {});
-    loadTexts({ text_loading_loja: 'Opening the shop...' });
+    loadTexts({ text_loading_loja: 'Opening the shop...', text_erro_conexao: 'No connection.', text_tentar_novamente: 'Try again' });
     locator.registerFactory(LojaBloc, () => new LojaBloc({ load: () => answer, buy } as unknown as ShopRepository));
     locator.registerFactory(LojaStreams, () => (streams = new LojaStreams()));
   });
@@ -49,6 +50,18 @@ describe('LojaScreen', () => {
     await mount('pending');
     expect(screen.getByRole('status')).toHaveTextContent('Opening the shop...');
     expect(screen.getByRole('status').previousElementSibling).toHaveAttribute('inert');
+  });
+
+  it('a first load without answer leaves the offer to load again; its button loads the list and the offer goes', async () => {
+    answer = Promise.reject(new ConnectionException('GET', 'loja'));
+    answer.catch(() => {});
+    render(LojaScreen.create());
+    await act(async () => new Promise((r) => setTimeout(r, 0)));
+    expect(screen.getByRole('alert')).toHaveTextContent('No connection.');
+    answer = Promise.resolve(new ResponseShop([new ItemLoja({ id: '1', name: 'Isotônico', gain: '10', price: '50', type: 'ENERGY' })]));
+    fireEvent.click(screen.getByRole('button', { name: 'Try again' }));
+    await vi.waitFor(() => expect(screen.getByRole('listitem', { name: 'Isotônico' })).toBeInTheDocument());
+    expect(screen.queryByRole('alert')).toBeNull();
   });
 
   it('an empty list shows nothing at all, and no overlay', async () => {

@@ -2,10 +2,11 @@ import { locator } from '../../platform/locator';
 import { injectLojaBlocs } from '../../support/di/InjectPageBlocs';
 import { BlocProvider, useBloc, useSubject } from '../../platform/bloc';
 import type { ItemLoja } from '../../repository/shop/response/ItemLoja';
+import { LoadFailed } from '../../widgets/LoadFailed';
 import { UtilWidget } from '../../widgets/UtilWidget';
 import { ItemLojaWidget } from './ItemLojaWidget';
 import { LojaBloc } from './LojaBloc';
-import { Buy } from './LojaEvents';
+import { Buy, LoadRetried } from './LojaEvents';
 import { LojaStreams } from './LojaStreams';
 import styles from './LojaScreen.module.css';
 
@@ -33,11 +34,15 @@ export function LojaScreen() {
   const { streams, dispatch } = useBloc<LojaBloc, LojaStreams>();
   const progress = useSubject(streams.progress) ?? '';
   const list = useSubject(streams.list) ?? [];
+  const failed = useSubject(streams.loadFailed) === true;
   const busy = progress !== '';
   return (
     <div className={styles.page}>
       <div className={styles.scroll} inert={busy || undefined}>
-        <div className={styles.content}>{buildBody(list, (id) => dispatch(new Buy(id)))}</div>
+        <div className={styles.content}>
+          {failed && <LoadFailed onRetry={() => dispatch(new LoadRetried())} />}
+          {buildBody(list, (id) => dispatch(new Buy(id)))}
+        </div>
       </div>
       {busy && UtilWidget.getProgress(progress)}
     </div>

@@ -6,4 +6,6 @@ export class LojaStreams extends Streams {
   readonly progress = this.subject<string | undefined>();
   /** The consumables in the server's order; none counts as empty. */
   readonly list = this.subject<ItemLoja[] | undefined>();
+  /** A load got no answer before any list came: the page offers to load again. */
+  readonly loadFailed = this.subject<boolean | undefined>();
 }

@@ -11,12 +11,12 @@ import { ConnectionException } from '../../support/exceptions/ConnectionExceptio
 import { Functions } from '../../support/util/Functions';
 import { CustomDialog } from '../../widgets/CustomDialog';
 import { LoadHome } from '../home/HomeEvents';
-import { BuyEquipment } from '../loja_equipamentos/LojaEquipamentosEvents';
+import { BuyEquipment, LoadRetried as EquipmentRetried } from '../loja_equipamentos/LojaEquipamentosEvents';
 import { LojaEquipamentosBloc } from '../loja_equipamentos/LojaEquipamentosBloc';
 import { LojaEquipamentosStreams } from '../loja_equipamentos/LojaEquipamentosStreams';
 import { LoadEquips } from '../menu_home/MenuHomeEvents';
 import { LojaBloc } from './LojaBloc';
-import { Buy } from './LojaEvents';
+import { Buy, LoadRetried } from './LojaEvents';
 import { LojaStreams } from './LojaStreams';
 
 vi.spyOn(Functions, 'getString').mockImplementation((key) => `<${key}>`);
@@ -116,6 +116,25 @@ describe('shop blocs: loading', () => {
     await s.h.settle();
     s.h.close();
     expect(s.log).toEqual(['progress "<text_loading_loja>"', request, 'progress ""']);
+  });
+
+  it.each([
+    ['consumables, no answer', consumables, new LoadRetried(), new ConnectionException('GET', 'loja'), true],
+    ['consumables, a refusal', consumables, new LoadRetried(), new BusinessException('no'), false],
+    ['equipment, no answer', equipment, new EquipmentRetried(), new ConnectionException('GET', 'equipamentos/v2/shop', 500), true],
+    ['equipment, a refusal', equipment, new EquipmentRetried(), new BusinessException('no'), false],
+  ] as const)('%s: the page offers the load again only without answer; its button loads and the offer goes', async (_t, make, retried, failure, failed) => {
+    const s = make();
+    s.answers.push(() => Promise.reject(failure));
+    s.h.bloc.initView();
+    await s.h.settle();
+    expect(s.h.streams.loadFailed.getValue()).toBe(failed);
+    s.log.length = 0;
+    s.h.send(retried);
+    await s.h.settle();
+    s.h.close();
+    expect(s.log[1]).toMatch(/^GET /);
+    expect(s.h.streams.loadFailed.getValue()).toBe(false);
   });
 });
 

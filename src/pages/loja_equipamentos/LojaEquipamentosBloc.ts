@@ -1,11 +1,12 @@
 import { Bloc } from '../../platform/bloc';
 import type { Equipment } from '../../repository/shop/response/Equipement';
 import type { ShopRepository } from '../../repository/shop/ShopRepository';
+import { ConnectionException } from '../../support/exceptions/ConnectionException';
 import { Functions } from '../../support/util/Functions';
 import { CustomDialog } from '../../widgets/CustomDialog';
 import { HomeReceiver, LoadHome } from '../home/HomeEvents';
 import { LoadEquips, MenuHomeReceiver } from '../menu_home/MenuHomeEvents';
-import { BuyEquipment } from './LojaEquipamentosEvents';
+import { BuyEquipment, LoadRetried } from './LojaEquipamentosEvents';
 import type { LojaEquipamentosStreams } from './LojaEquipamentosStreams';
 
 /** The equipment tab: loads the equipment on sale by kind and buys one item at a time. */
@@ -22,11 +23,13 @@ export class LojaEquipamentosBloc extends Bloc<LojaEquipamentosStreams> {
   }
 
   eventReceiver(event: unknown): void {
-    if (event instanceof BuyEquipment) void this.buy(event.equipment);
+    if (event instanceof LoadRetried) void this.load();
+    else if (event instanceof BuyEquipment) void this.buy(event.equipment);
   }
 
   async load(): Promise<void> {
     this.streams.progress.next(Functions.getString('text_loading_loja'));
+    this.streams.loadFailed.next(false);
     try {
       const answer = await this.shopRepository.loadEquipments();
       if (this.isDisposed) return;
@@ -39,6 +42,8 @@ export class LojaEquipamentosBloc extends Bloc<LojaEquipamentosStreams> {
       if (this.isDisposed) return;
       this.streams.progress.next('');
       Functions.resolveErrorV2(error, () => void this.load());
+      // Only the first load and its retries come here: nothing is on the page yet.
+      if (error instanceof ConnectionException) this.streams.loadFailed.next(true);
     }
   }
 

@@ -8,3 +8,6 @@ export class BuyEquipment extends LojaEquipamentosEvents {
     super();
   }
 }
+
+/** The page's own try-again button, shown after a load that got no answer. */
+export class LoadRetried extends LojaEquipamentosEvents {}

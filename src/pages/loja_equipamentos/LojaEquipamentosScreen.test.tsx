@@ -5,6 +5,7 @@ import { appNavigator, FadeInRoute, NavigatorView } from '../../platform/navigat
 import { Equipment } from '../../repository/shop/response/Equipement';
 import { ResponseEquipments } from '../../repository/shop/response/ResponseEquipments';
 import type { ShopRepository } from '../../repository/shop/ShopRepository';
+import { ConnectionException } from '../../support/exceptions/ConnectionException';
 import { CustomDialog } from '../../widgets/CustomDialog';
 import { loadTexts, resetStack, step } from '../../widgets/testKit';
 import { Band } from './LojaEquipamentosScreen';
@@ -33,13 +34,15 @@ describe('Band', () => {
 
 describe('LojaEquipamentosScreen', () => {
   const buyEquipment = vi.fn(async (_id: string) => true as const);
+  let loadEquipments: () => Promise<ResponseEquipments>;
 
   beforeEach(() => {
     buyEquipment.mockClear();
     vi.spyOn(CustomDialog, 'showCongratulation').mockImplementation(() => {});
-    loadTexts({ text_camisas: 'Shirts', text_bermudas: 'Shorts', text_chuteiras: 'Boots', text_fechar: 'Close', text_comprar: 'Buy', speed: 'Speed' });
+    loadTexts({ text_camisas: 'Shirts', text_bermudas: 'Shorts', text_chuteiras: 'Boots', text_fechar: 'Close', text_comprar: 'Buy', speed: 'Speed', text_erro_conexao: 'No connection.', text_tentar_novamente: 'Try again' });
     const answer = new ResponseEquipments({ shirt: [offer('101', 'Camisa Azul'), offer('102', 'Camisa Vermelha')], boot: [offer('401', 'Chuteira Preta')], shinguard: [offer('301', 'Caneleira')] });
-    locator.registerFactory(LojaEquipamentosBloc, () => new LojaEquipamentosBloc({ loadEquipments: async () => answer, buyEquipment } as unknown as ShopRepository));
+    loadEquipments = async () => answer;
+    locator.registerFactory(LojaEquipamentosBloc, () => new LojaEquipamentosBloc({ loadEquipments: () => loadEquipments(), buyEquipment } as unknown as ShopRepository));
     locator.registerFactory(LojaEquipamentosStreams, () => new LojaEquipamentosStreams());
   });
   afterEach(() => {
@@ -55,6 +58,17 @@ describe('LojaEquipamentosScreen', () => {
       await new Promise((r) => setTimeout(r, 0));
     });
   }
+
+  it('a first load without answer leaves the offer to load again; its button loads the bands and the offer goes', async () => {
+    const answered = loadEquipments;
+    loadEquipments = () => Promise.reject(new ConnectionException('GET', 'equipamentos/v2/shop', 500));
+    await mount();
+    expect(screen.getByRole('alert')).toHaveTextContent('No connection.');
+    loadEquipments = answered;
+    fireEvent.click(screen.getByRole('button', { name: 'Try again' }));
+    await vi.waitFor(() => expect(screen.getByRole('button', { name: 'Camisa Azul' })).toBeInTheDocument());
+    expect(screen.queryByRole('alert')).toBeNull();
+  });
 
   it('shows the three titles, each over its band; the shinguards nowhere', async () => {
     await mount();

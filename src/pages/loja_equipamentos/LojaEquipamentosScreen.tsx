@@ -6,10 +6,11 @@ import { BlocProvider, useBloc, useSubject } from '../../platform/bloc';
 import type { Equipment } from '../../repository/shop/response/Equipement';
 import { Functions } from '../../support/util/Functions';
 import { CustomDialog } from '../../widgets/CustomDialog';
+import { LoadFailed } from '../../widgets/LoadFailed';
 import { UtilWidget } from '../../widgets/UtilWidget';
 import { ItemEquipamentWidget } from './ItemEquipamentWidget';
 import { LojaEquipamentosBloc } from './LojaEquipamentosBloc';
-import { BuyEquipment } from './LojaEquipamentosEvents';
+import { BuyEquipment, LoadRetried } from './LojaEquipamentosEvents';
 import { LojaEquipamentosStreams } from './LojaEquipamentosStreams';
 import styles from './LojaEquipamentosScreen.module.css';
 
@@ -50,6 +51,7 @@ export function LojaEquipamentosScreen() {
   const { streams, dispatch } = useBloc<LojaEquipamentosBloc, LojaEquipamentosStreams>();
   const progress = useSubject(streams.progress) ?? '';
   const busy = progress !== '';
+  const failed = useSubject(streams.loadFailed) === true;
   // One detail dialog at a time: a second tap on a tile while one opens does nothing.
   const detailOpen = useRef(false);
   const openDetail = (item: Equipment) => {
@@ -65,6 +67,7 @@ export function LojaEquipamentosScreen() {
   return (
     <div className={styles.page}>
       <div className={styles.scroll} inert={busy || undefined}>
+        {failed && <LoadFailed onRetry={() => dispatch(new LoadRetried())} />}
         {sections.map(([key, subject]) => {
           const title = Functions.getString(key);
           return (

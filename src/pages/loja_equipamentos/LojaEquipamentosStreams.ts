@@ -8,4 +8,6 @@ export class LojaEquipamentosStreams extends Streams {
   readonly shirts = this.subject<Equipment[] | undefined>();
   readonly shorts = this.subject<Equipment[] | undefined>();
   readonly boots = this.subject<Equipment[] | undefined>();
+  /** A load got no answer before any equipment came: the page offers to load again. */
+  readonly loadFailed = this.subject<boolean | undefined>();
 }

@@ -1,6 +1,6 @@
 import { locator } from '../../platform/locator';
 import { injectMenuHomeBlocs } from '../../support/di/InjectPageBlocs';
-import { useRef } from 'react';
+import { useEffect, useRef } from 'react';
 import { BlocProvider, useBloc, useSubject, useViewReceiver } from '../../platform/bloc';
 import type { Equipment } from '../../repository/shop/response/Equipement';
 import { Functions } from '../../support/util/Functions';
@@ -14,9 +14,15 @@ import { ProgressAnimatedImplicitly } from '../../widgets/ProgressAnimatedImplic
 import { UtilWidget } from '../../widgets/UtilWidget';
 import { HomePosition } from '../home/HomePosition';
 import { MenuHomeBloc } from './MenuHomeBloc';
-import { DoEquipe, LoadEquips, SelectMenu } from './MenuHomeEvents';
+import { DoEquipe, EquipmentsDrawn, LoadEquips, SelectMenu } from './MenuHomeEvents';
 import { MenuHomeStreams } from './MenuHomeStreams';
 import styles from './MenuHome.module.css';
+
+/**
+ * How long new lists stay on screen before a tap counts as aimed at them: a
+ * tap this soon after an item slid into a slot was meant for the one before.
+ */
+export const LISTS_SETTLE_MS = 300;
 
 /** The seven entries, top to bottom. */
 export const MENU_ENTRIES: ReadonlyArray<{ key: string; icone: string; position: HomePosition }> = [
@@ -56,6 +62,12 @@ function MenuHomeView() {
   const progress = useSubject(streams.progress) ?? '';
   const exp = useSubject(streams.exp) ?? 0;
   const level = useSubject(streams.level) ?? 0;
+
+  useEffect(() => {
+    if (!equipments) return;
+    const settled = setTimeout(() => dispatch(new EquipmentsDrawn(equipments)), LISTS_SETTLE_MS);
+    return () => clearTimeout(settled);
+  }, [equipments, dispatch]);
 
   useViewReceiver((event) => {
     if (event instanceof DoEquipe) dress(person.current, event.equipment);

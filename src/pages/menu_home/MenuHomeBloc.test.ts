@@ -5,6 +5,7 @@ import type { EquipmentsRepository } from '../../repository/equipments/Equipment
 import { UserEquipments } from '../../repository/equipments/response/UserEquipments';
 import { Equipment } from '../../repository/shop/response/Equipement';
 import { UserStatus } from '../../repository/user/model/UserStatus';
+import { BusinessException } from '../../support/exceptions/BusinessException';
 import { ConnectionException } from '../../support/exceptions/ConnectionException';
 import type { Auth } from '../../support/util/Auth';
 import { Functions } from '../../support/util/Functions';
@@ -13,7 +14,7 @@ import { HomeBloc } from '../home/HomeBloc';
 import { ClickedMenu } from '../home/HomeEvents';
 import { HomePosition } from '../home/HomePosition';
 import { MenuHomeBloc } from './MenuHomeBloc';
-import { DoEquipe, LoadEquips, LoadUser, SelectMenu } from './MenuHomeEvents';
+import { DoEquipe, EquipmentsDrawn, LoadEquips, LoadUser, SelectMenu } from './MenuHomeEvents';
 import { MenuHomeStreams } from './MenuHomeStreams';
 
 const item = (chestId: string, type: string, svg = `<g id="${chestId}"/>`) => new Equipment({ chestId, type, svg });
@@ -193,6 +194,78 @@ describe('MenuHomeBloc equipar and desequipar', () => {
     expect({ chest: ids(last.chest), inventory: ids(last.inventory) }).toEqual(want);
     const lastStored = s.stored.at(-1) as UserEquipments;
     expect({ chest: ids(lastStored.chest), inventory: ids(lastStored.inventory) }).toEqual(want);
+  });
+});
+
+describe('MenuHomeBloc: a tap on the drawer starts one move', () => {
+  const stock = () => new UserEquipments({ inventory: [item('10', 'shirt'), item('11', 'short'), item('12', 'boot')], chest: [item('20', 'shirt')] });
+
+  async function loaded() {
+    const s = setup({ lists: stock });
+    s.h.send(new LoadEquips());
+    await s.h.settle();
+    return s;
+  }
+
+  it.each([
+    // what comes between the two taps on the first slot, requests sent
+    ['nothing: the first request still runs', 'running', ['desequipar 10']],
+    ['its answer, its lists not drawn yet', 'answered', ['desequipar 10']],
+    ['its answer and the drawing of the lists from before it', 'old lists drawn', ['desequipar 10']],
+    ['its answer and the drawing of its lists', 'drawn', ['desequipar 10', 'desequipar 11']],
+    // The lists stay as they were, so the same item is taken off again.
+    ['a connection failure', 'failed', ['desequipar 10', 'desequipar 10']],
+  ])('a second tap after %s', async (_t, between, requests) => {
+    const s = await loaded();
+    const before = s.h.streams.equipments.getValue()!;
+    let answer!: (ok: boolean) => void;
+    s.repo.desequipar.mockImplementationOnce(async (chestId: string) => {
+      s.calls.push(`desequipar ${chestId}`);
+      return new Promise<true>((resolve, reject) => (answer = (ok) => (ok ? resolve(true) : reject(new ConnectionException('DELETE', 'iventario/10')))));
+    });
+    s.h.send(new DoEquipe(before.inventory[0], true));
+    await s.h.settle();
+    if (between !== 'running') answer(between !== 'failed');
+    await s.h.settle();
+    if (between === 'old lists drawn') s.h.send(new EquipmentsDrawn(before));
+    if (between === 'drawn') s.h.send(new EquipmentsDrawn(s.h.streams.equipments.getValue()!));
+    s.h.send(new DoEquipe(s.h.streams.equipments.getValue()!.inventory[0], true));
+    await s.h.settle();
+    s.h.close();
+    expect(s.calls.filter((c) => c.startsWith('desequipar'))).toEqual(requests);
+  });
+
+  it.each([
+    ['equipar', '20', false, 'equipar 20'],
+    ['desequipar', '10', true, 'desequipar 10'],
+  ])('%s refused by the server: its message, the lists loaded from the server, and taps wait for them', async (method, chestId, isEquipped, request) => {
+    const s = await loaded();
+    const refusal = new BusinessException('This item is not worn.');
+    const current = s.h.streams.equipments.getValue()!;
+    // The server's lists differ from the shown ones: nothing worn.
+    const serverLists = new UserEquipments({ inventory: [], chest: [...current.chest, ...current.inventory].map(copyOf) });
+    s.setServer(() => serverLists);
+    // Taking the shirt off first, so that the chest shirt may go on.
+    if (!isEquipped) current.inventory.shift();
+    s.repo[method as 'equipar' | 'desequipar'].mockImplementationOnce(async (id: string) => {
+      s.calls.push(`${method} ${id}`);
+      throw refusal;
+    });
+    s.calls.length = 0;
+    s.h.send(new DoEquipe([...current.chest, ...current.inventory].find((e) => e.chestId === chestId)!, isEquipped));
+    await s.h.settle();
+    expect(resolveErrorV2).toHaveBeenCalledWith(refusal, expect.any(Function));
+    expect(s.calls).toEqual([request, 'load cache=false']);
+    expect(s.h.streams.equipments.getValue()).toBe(serverLists);
+    expect(s.stored.at(-1)).toBe(serverLists);
+    s.h.send(new DoEquipe(serverLists.chest[0], true));
+    await s.h.settle();
+    expect(s.calls).toHaveLength(2);
+    s.h.send(new EquipmentsDrawn(serverLists));
+    s.h.send(new DoEquipe(serverLists.chest[1], true));
+    await s.h.settle();
+    s.h.close();
+    expect(s.calls).toHaveLength(3);
   });
 });
 

@@ -2,11 +2,12 @@ import type { EquipmentsRepository } from '../../repository/equipments/Equipment
 import { UserEquipments } from '../../repository/equipments/response/UserEquipments';
 import { Equipment } from '../../repository/shop/response/Equipement';
 import { parseIntText } from '../../support/conection/json';
+import { BusinessException } from '../../support/exceptions/BusinessException';
 import type { Auth } from '../../support/util/Auth';
 import { Functions } from '../../support/util/Functions';
 import { CustomDialog } from '../../widgets/CustomDialog';
 import { ClickedMenu, HomeReceiver } from '../home/HomeEvents';
-import { DoEquipe, LoadEquips, LoadUser, MenuHomeReceiver, SelectMenu } from './MenuHomeEvents';
+import { DoEquipe, EquipmentsDrawn, LoadEquips, LoadUser, MenuHomeReceiver, SelectMenu } from './MenuHomeEvents';
 import type { MenuHomeStreams } from './MenuHomeStreams';
 
 /** The avatar parts an item can dress. */
@@ -19,6 +20,15 @@ function sameItem(a: Equipment, b: Equipment): boolean {
 
 export class MenuHomeBloc extends MenuHomeReceiver<MenuHomeStreams> {
   equipments?: UserEquipments;
+  /**
+   * Set by the tap that starts an equip or unequip, until the lists it brings
+   * have been drawn (or it failed): a tap meanwhile starts nothing, so two
+   * quick taps on a slot take off one item, not also the one that slid into
+   * its place.
+   */
+  private moving = false;
+  /** The lists whose drawing ends the move under way; the latest published once the answer is in. */
+  private moveEndsWith?: UserEquipments;
   /** Equips and unequips applied to the lists so far: an answer asked before one of them is out of date. */
   private moves = 0;
   /** Reloads from the server under way. */
@@ -40,7 +50,9 @@ export class MenuHomeBloc extends MenuHomeReceiver<MenuHomeStreams> {
   eventReceiver(event: unknown): void {
     if (event instanceof LoadEquips) void this.load({ whithCache: event.whithCache });
     else if (event instanceof LoadUser) void this.loadUser();
-    else if (event instanceof DoEquipe) void this.clickEquipment(event.equipment, event.isEquipped);
+    else if (event instanceof DoEquipe) {
+      if (!this.moving) void this.clickEquipment(event.equipment, event.isEquipped);
+    } else if (event instanceof EquipmentsDrawn) this.listsDrawn(event.equipments);
     else if (event instanceof SelectMenu) this.dispatchToBloc(HomeReceiver, new ClickedMenu(event.position));
   }
 
@@ -58,7 +70,8 @@ export class MenuHomeBloc extends MenuHomeReceiver<MenuHomeStreams> {
     this.streams.exp.next(parseIntText(user.exp) ?? 0);
   }
 
-  async load({ whithCache = true }: { whithCache?: boolean } = {}): Promise<void> {
+  /** Loads and shows the lists; false when the load failed (and went to the error presenter). */
+  async load({ whithCache = true }: { whithCache?: boolean } = {}): Promise<boolean> {
     const movesBefore = this.moves;
     if (!whithCache) this.reloading += 1;
     let answer: UserEquipments;
@@ -72,26 +85,25 @@ export class MenuHomeBloc extends MenuHomeReceiver<MenuHomeStreams> {
         this.equipmentsRepository.clearStorage();
       }
       if (!this.isDisposed) Functions.resolveErrorV2(error, () => void this.load({ whithCache }));
-      return;
+      return false;
     }
     if (!whithCache) this.reloading -= 1;
-    if (this.isDisposed) return;
+    if (this.isDisposed) return false;
     if (this.moves !== movesBefore) {
       // Asked before an equip or unequip was applied, it would undo that move (and the repository
       // has just stored it): empty the stored copy and ask again.
       this.equipmentsRepository.clearStorage();
-      void this.load({ whithCache: false });
-      return;
+      return this.load({ whithCache: false });
     }
     if (!whithCache) this.reloadFailed = false;
-    this.equipments = answer;
     // Every part is set anew, so a part whose item is no longer worn comes off.
     for (const part of AVATAR_PARTS) {
       if (!answer.inventory.some((e) => e.type === part)) this.dispatchView(new DoEquipe(new Equipment({ type: part, svg: '' })));
     }
     for (const item of answer.inventory) this.dispatchView(new DoEquipe(item));
-    this.streams.equipments.next(answer);
+    this.publish(answer);
     this.equipmentsRepository.updateStorage(answer);
+    return true;
   }
 
   async clickEquipment(equipment: Equipment, isEquipped: boolean): Promise<void> {
@@ -105,12 +117,12 @@ export class MenuHomeBloc extends MenuHomeReceiver<MenuHomeStreams> {
       CustomDialog.showWarn(Functions.getString('text_error_existe_equip'));
       return;
     }
+    this.moving = true;
     this.streams.progress.next(Functions.getString('text_vestindo_uni'));
     try {
       await this.equipmentsRepository.equipar(item.chestId ?? '');
     } catch (error) {
-      this.streams.progress.next('');
-      Functions.resolveErrorV2(error, () => void this.equipar(item));
+      await this.failed(error, () => void this.equipar(item));
       return;
     }
     if (this.isDisposed) return;
@@ -120,18 +132,42 @@ export class MenuHomeBloc extends MenuHomeReceiver<MenuHomeStreams> {
   }
 
   async desequipar(item: Equipment): Promise<void> {
+    this.moving = true;
     this.streams.progress.next(Functions.getString('text_retirando_uni'));
     try {
       await this.equipmentsRepository.desequipar(item.chestId ?? '');
     } catch (error) {
-      this.streams.progress.next('');
-      Functions.resolveErrorV2(error, () => void this.desequipar(item));
+      await this.failed(error, () => void this.desequipar(item));
       return;
     }
     if (this.isDisposed) return;
     this.dispatchView(new DoEquipe(new Equipment({ type: item.type, svg: '' })));
     this.move(item, 'inventory', 'chest');
     this.streams.progress.next('');
+  }
+
+  /**
+   * A failed equip or unequip: the error presenter with its retry. A refusal
+   * means the lists shown are not the server's (another device, a move the
+   * app never heard the answer of), so they are loaded again from the server.
+   */
+  private async failed(error: unknown, retry: () => void): Promise<void> {
+    this.streams.progress.next('');
+    Functions.resolveErrorV2(error, retry);
+    if (error instanceof BusinessException && (await this.load({ whithCache: false }))) this.moveEndsWith = this.equipments;
+    else this.moving = false;
+  }
+
+  private listsDrawn(drawn: UserEquipments): void {
+    if (!this.moving || drawn !== this.moveEndsWith) return;
+    this.moving = false;
+    this.moveEndsWith = undefined;
+  }
+
+  private publish(lists: UserEquipments): void {
+    this.equipments = lists;
+    if (this.moveEndsWith) this.moveEndsWith = lists;
+    this.streams.equipments.next(lists);
   }
 
   /**
@@ -145,11 +181,11 @@ export class MenuHomeBloc extends MenuHomeReceiver<MenuHomeStreams> {
     lists[to] = [...lists[to], copy];
     // A new object, so that the views see a new value.
     const next = new UserEquipments(lists);
-    this.equipments = next;
     this.moves += 1;
     // While a reload is due, these lists may lack what the server has added: store none rather than them.
     if (this.reloading > 0 || this.reloadFailed) this.equipmentsRepository.clearStorage();
     else this.equipmentsRepository.updateStorage(next);
-    this.streams.equipments.next(next);
+    this.moveEndsWith = next;
+    this.publish(next);
   }
 }

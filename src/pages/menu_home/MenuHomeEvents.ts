@@ -1,5 +1,6 @@
 import { Bloc } from '../../platform/bloc';
 import type { Streams } from '../../platform/bloc';
+import type { UserEquipments } from '../../repository/equipments/response/UserEquipments';
 import type { Equipment } from '../../repository/shop/response/Equipement';
 import type { HomePosition } from '../home/HomePosition';
 
@@ -38,6 +39,13 @@ export class DoEquipe extends MenuHomeEvents {
     readonly equipment: Equipment,
     readonly isEquipped = false,
   ) {
+    super();
+  }
+}
+
+/** The view has drawn these lists and shown them for a moment; a tap now is aimed at them. */
+export class EquipmentsDrawn extends MenuHomeEvents {
+  constructor(readonly equipments: UserEquipments) {
     super();
   }
 }

@@ -6,6 +6,7 @@ import { Work } from '../../repository/work/model/Work';
 import { ToWorkResponce } from '../../repository/work/responce/ToWorkResponce';
 import { fromPlain } from '../../support/conection/json';
 import { BusinessException } from '../../support/exceptions/BusinessException';
+import { ConnectionException } from '../../support/exceptions/ConnectionException';
 import { StringsLocation } from '../../support/localization/MyLocalizations';
 import { Functions } from '../../support/util/Functions';
 import { CustomDialog } from '../../widgets/CustomDialog';
@@ -13,7 +14,7 @@ import { loadTexts } from '../../widgets/testKit';
 import { HomeBloc } from '../home/HomeBloc';
 import { LoadHome } from '../home/HomeEvents';
 import { TrabalhoBloc } from './TrabalhoBloc';
-import { ToWork } from './TrabalhoEvents';
+import { LoadRetried, ToWork } from './TrabalhoEvents';
 import { TrabalhoStreams } from './TrabalhoStreams';
 import { withEvery } from './workTexts';
 
@@ -98,6 +99,21 @@ describe('TrabalhoBloc load', () => {
     h.close();
     expect(repo.loadWorks).toHaveBeenCalledTimes(2);
     expect(h.streams.works.getValue()?.works).toHaveLength(2);
+  });
+
+  it.each([
+    ['no answer: the page offers the load again', new ConnectionException('GET', 'trabalho'), true],
+    ['a refusal: only its warning', new BusinessException('No'), false],
+  ])('a failed first load, %s; its button loads and the offer goes', async (_t, error, failed) => {
+    const { h, repo } = setup({ load: [error, jobs()] });
+    h.bloc.initView();
+    await h.settle();
+    expect(h.streams.loadFailed.getValue()).toBe(failed);
+    h.send(new LoadRetried());
+    await h.settle();
+    h.close();
+    expect(repo.loadWorks).toHaveBeenCalledTimes(2);
+    expect([h.streams.loadFailed.getValue(), h.streams.works.getValue()?.works.length]).toEqual([false, 2]);
   });
 });
 

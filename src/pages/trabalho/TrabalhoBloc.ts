@@ -1,12 +1,13 @@
 import { Bloc } from '../../platform/bloc';
 import type { Work } from '../../repository/work/model/Work';
 import type { WorkRepository } from '../../repository/work/WorkRepository';
+import { ConnectionException } from '../../support/exceptions/ConnectionException';
 import { Functions } from '../../support/util/Functions';
 import type { ScheduleNotificationUtil } from '../../support/util/ScheduleNotificationUtil';
 import { CustomDialog } from '../../widgets/CustomDialog';
 import { HomeBloc } from '../home/HomeBloc';
 import { LoadHome } from '../home/HomeEvents';
-import { ToWork } from './TrabalhoEvents';
+import { LoadRetried, ToWork } from './TrabalhoEvents';
 import { WorkList } from './TrabalhoStreams';
 import type { TrabalhoStreams } from './TrabalhoStreams';
 import { jobEndedText, paidText } from './workTexts';
@@ -35,10 +36,12 @@ export class TrabalhoBloc extends Bloc<TrabalhoStreams> {
 
   eventReceiver(event: unknown): void {
     if (event instanceof ToWork) void this.toWork(event.jobId);
+    else if (event instanceof LoadRetried) void this.load();
   }
 
   async load(): Promise<void> {
     this.streams.progress.next(Functions.getString('text_load_trabalho'));
+    this.streams.loadFailed.next(false);
     try {
       const works = await this.repository.loadWorks();
       if (this.isDisposed) return;
@@ -51,6 +54,7 @@ export class TrabalhoBloc extends Bloc<TrabalhoStreams> {
       if (this.isDisposed) return;
       this.streams.progress.next('');
       Functions.resolveErrorV2(error, () => void this.load());
+      if (error instanceof ConnectionException && this.works === undefined) this.streams.loadFailed.next(true);
     }
   }
 

@@ -7,3 +7,6 @@ export class ToWork extends TrabalhoEvents {
     super();
   }
 }
+
+/** The page's own try-again button, shown after a load that got no answer. */
+export class LoadRetried extends TrabalhoEvents {}

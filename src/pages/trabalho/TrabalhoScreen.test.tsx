@@ -6,6 +6,7 @@ import { locator } from '../../platform/locator';
 import { appNavigator, FadeInRoute, NavigatorView } from '../../platform/navigator';
 import { Work } from '../../repository/work/model/Work';
 import { fromPlain } from '../../support/conection/json';
+import { ConnectionException } from '../../support/exceptions/ConnectionException';
 import { StringsLocation } from '../../support/localization/MyLocalizations';
 import { loadTexts, resetStack } from '../../widgets/testKit';
 import { TrabalhoBloc } from './TrabalhoBloc';
@@ -19,6 +20,8 @@ const TEXTS: Record<string, string> = {
   text_custo: 'Cost',
   text_trabalhar: 'Work',
   text_info_trabalho_1: 'Take a job<script>window.hacked = 1</script>',
+  text_erro_conexao: 'No connection.',
+  text_tentar_novamente: 'Try again',
 };
 
 const job = (over: Parameters<typeof fixtureWork>[0]) => Work.fromJson(fromPlain(fixtureWork(over)));
@@ -59,6 +62,16 @@ describe('TrabalhoScreen', () => {
     expect(screen.queryByRole('status')).toBeNull();
     expect(screen.getByRole('heading', { name: 'WORK' })).toBeInTheDocument();
     expect(screen.queryByRole('list')).toBeNull();
+  });
+
+  it('a first load without answer leaves the offer to load again; its button loads the jobs and the offer goes', async () => {
+    repo.loadWorks.mockRejectedValueOnce(new ConnectionException('GET', 'trabalho', 500));
+    await show();
+    expect(screen.getByRole('alert')).toHaveTextContent('No connection.');
+    expect(screen.queryByRole('list')).toBeNull();
+    fireEvent.click(screen.getByRole('button', { name: 'Try again' }));
+    await vi.waitFor(() => expect(screen.getAllByRole('listitem')).toHaveLength(3));
+    expect(screen.queryByRole('alert')).toBeNull();
   });
 
   it('draws a row per job in order, a button for each job not running, and a tap takes that job', async () => {

@@ -6,10 +6,11 @@ import { Functions } from '../../support/util/Functions';
 import { TextInfo } from '../../support/util/TextInfo';
 import { FadeIn, FeaturePage } from '../../widgets/FeaturePage';
 import { HelpTitle } from '../../widgets/HelpTitle';
+import { LoadFailed } from '../../widgets/LoadFailed';
 import { UtilWidget } from '../../widgets/UtilWidget';
 import { ItemTrabalhoWidget } from './ItemTrabalhoWidget';
 import { TrabalhoBloc } from './TrabalhoBloc';
-import { ToWork } from './TrabalhoEvents';
+import { LoadRetried, ToWork } from './TrabalhoEvents';
 import { TrabalhoStreams } from './TrabalhoStreams';
 import styles from './TrabalhoScreen.module.css';
 
@@ -38,6 +39,12 @@ const JobList = memo(function JobList() {
   );
 });
 
+function RetryBox() {
+  const { streams, dispatch } = usePage();
+  if (useSubject(streams.loadFailed) !== true) return null;
+  return <LoadFailed onRetry={() => dispatch(new LoadRetried())} />;
+}
+
 function TrabalhoView() {
   const { streams } = usePage();
   // The bloc sends its view nothing.
@@ -45,6 +52,7 @@ function TrabalhoView() {
   return (
     <FeaturePage progress={useSubject(streams.progress) ?? ''}>
       <HelpTitle title={Functions.getString('text_cap_trabalho')} help={getInfo} />
+      <RetryBox />
       <JobList />
     </FeaturePage>
   );

@@ -15,4 +15,6 @@ export class TrabalhoStreams extends Streams {
   readonly progress = this.subject<string | undefined>();
   /** None until the first load. */
   readonly works = this.subject<WorkList | undefined>();
+  /** A load got no answer before any list came: the page offers to load again. */
+  readonly loadFailed = this.subject<boolean | undefined>();
 }

@@ -6,6 +6,9 @@ import { Training } from '../../repository/training/model/Training';
 import { TrainResponse } from '../../repository/training/response/TrainResponse';
 import type { AttributePoints } from '../../repository/training/TrainingRepository';
 import { DataFormatException, fromPlain } from '../../support/conection/json';
+import { BusinessException } from '../../support/exceptions/BusinessException';
+import { ConnectionException } from '../../support/exceptions/ConnectionException';
+import { UnauthorizedException } from '../../support/exceptions/UnauthorizedException';
 import { StringsLocation } from '../../support/localization/MyLocalizations';
 import type { AdmobUtil } from '../../support/util/AdmobUtil';
 import { Functions } from '../../support/util/Functions';
@@ -14,7 +17,7 @@ import { loadTexts } from '../../widgets/testKit';
 import { HomeBloc } from '../home/HomeBloc';
 import { LoadHome } from '../home/HomeEvents';
 import { INTENSITY_DELAY_MS, TreinoBloc } from './TreinoBloc';
-import { DecrementCountTrains, DistributePressed, Reset, Treinar } from './TreinoEvents';
+import { DecrementCountTrains, DistributePressed, LoadRetried, Reset, Treinar } from './TreinoEvents';
 import { TreinoStreams } from './TreinoStreams';
 
 const TEXTS = {
@@ -167,6 +170,33 @@ describe('TreinoBloc load', () => {
     h.close();
     expect(repo.loadTraining).toHaveBeenCalledTimes(2);
     expect(h.streams.rows.getValue()?.rows).toHaveLength(7);
+  });
+
+  it.each([
+    ['no answer: the page offers the load again', new ConnectionException('GET', 'treino', 500), true],
+    ['a refusal: only its warning', new BusinessException('No'), false],
+    ['a lost session: only the logout', new UnauthorizedException(), false],
+  ])('a failed first load, %s', async (_t, error, failed) => {
+    const { h, repo } = setup({ load: [error, training()] });
+    h.bloc.initView();
+    await h.settle();
+    expect(h.streams.loadFailed.getValue()).toBe(failed);
+    // The dialog went with the back key: the page's own button loads again and the offer goes.
+    h.send(new LoadRetried());
+    await h.settle();
+    h.close();
+    expect(repo.loadTraining).toHaveBeenCalledTimes(2);
+    expect([h.streams.loadFailed.getValue(), h.streams.rows.getValue()?.rows.length]).toEqual([false, 7]);
+  });
+
+  it('a reload without answer over shown rows keeps them and offers nothing more', async () => {
+    const { h } = setup({ load: [training(), new ConnectionException('GET', 'treino')] });
+    h.bloc.initView();
+    await h.settle();
+    void h.bloc.load();
+    await h.settle();
+    h.close();
+    expect([h.streams.loadFailed.getValue(), h.streams.rows.getValue()?.rows.length]).toEqual([false, 7]);
   });
 });
 

@@ -4,6 +4,7 @@ import type { Training } from '../../repository/training/model/Training';
 import type { TrainResponse } from '../../repository/training/response/TrainResponse';
 import type { AttributePoints, TrainingRepository } from '../../repository/training/TrainingRepository';
 import { DataFormatException, parseIntText } from '../../support/conection/json';
+import { ConnectionException } from '../../support/exceptions/ConnectionException';
 import type { AdmobUtil } from '../../support/util/AdmobUtil';
 import { Functions } from '../../support/util/Functions';
 import type { ScheduleNotificationUtil } from '../../support/util/ScheduleNotificationUtil';
@@ -11,7 +12,7 @@ import { CustomDialog } from '../../widgets/CustomDialog';
 import { HomeBloc } from '../home/HomeBloc';
 import { LoadHome } from '../home/HomeEvents';
 import { earnedPointsText } from './trainingTexts';
-import { DecrementCountTrains, DistributePressed, Reset, Treinar } from './TreinoEvents';
+import { DecrementCountTrains, DistributePressed, LoadRetried, Reset, Treinar } from './TreinoEvents';
 import { AttributeRows } from './TreinoStreams';
 import type { TreinoStreams } from './TreinoStreams';
 
@@ -73,10 +74,12 @@ export class TreinoBloc extends Bloc<TreinoStreams> {
     else if (event instanceof Reset) void this.resetAtributtes();
     else if (event instanceof DecrementCountTrains) this.countTrains -= 1;
     else if (event instanceof DistributePressed) this.showDialogDistribute(this.freePoints);
+    else if (event instanceof LoadRetried) void this.load();
   }
 
   async load(): Promise<void> {
     this.streams.progress.next(Functions.getString('text_loading1'));
+    this.streams.loadFailed.next(false);
     try {
       const training = await this.repository.loadTraining();
       if (this.isDisposed) return;
@@ -94,6 +97,8 @@ export class TreinoBloc extends Bloc<TreinoStreams> {
       if (this.isDisposed) return;
       this.streams.progress.next('');
       Functions.resolveErrorV2(error, () => void this.load());
+      const empty = this.streams.rows.getValue() === undefined && this.streams.pendingPoints.getValue() === undefined;
+      if (error instanceof ConnectionException && empty) this.streams.loadFailed.next(true);
     }
   }
 

@@ -16,3 +16,6 @@ export class DecrementCountTrains extends TreinoEvents {}
 
 /** The button that opens the distribution again, after it was closed with points still free. */
 export class DistributePressed extends TreinoEvents {}
+
+/** The page's own try-again button, shown after a load that got no answer. */
+export class LoadRetried extends TreinoEvents {}

@@ -6,9 +6,12 @@ import { locator } from '../../platform/locator';
 import { appNavigator, FadeInRoute, NavigatorView } from '../../platform/navigator';
 import { Training } from '../../repository/training/model/Training';
 import { fromPlain } from '../../support/conection/json';
+import { ConnectionException } from '../../support/exceptions/ConnectionException';
 import { StringsLocation } from '../../support/localization/MyLocalizations';
 import type { AdmobUtil } from '../../support/util/AdmobUtil';
 import type { ScheduleNotificationUtil } from '../../support/util/ScheduleNotificationUtil';
+import { Functions } from '../../support/util/Functions';
+import { CustomDialog } from '../../widgets/CustomDialog';
 import { loadTexts, resetStack } from '../../widgets/testKit';
 import { TreinoBloc } from './TreinoBloc';
 import { TreinoScreen } from './TreinoScreen';
@@ -34,6 +37,8 @@ const TEXTS: Record<string, string> = {
   finishing: 'Finishing',
   text_tecnicos: 'Technical skills',
   text_cap_acoes: 'ACTIONS',
+  text_erro_conexao: 'No connection.',
+  text_tentar_novamente: 'Try again',
 };
 
 const row = (name: string, exp: number) => fixtureAttribute({ name, exp: String(exp) });
@@ -61,7 +66,9 @@ beforeEach(() => {
   locator.registerFactory(TreinoStreams, () => new TreinoStreams());
 });
 
+const unregistered = Functions.errorDialogs;
 afterEach(() => {
+  Functions.errorDialogs = unregistered;
   resetStack();
   locator.reset();
   StringsLocation.myLocalizations = undefined;
@@ -117,6 +124,20 @@ describe('TreinoScreen', () => {
     fireEvent.click(within(screen.getByRole('dialog', { name: 'Reset them?' })).getByRole('button', { name: answer }));
     await act(async () => new Promise((r) => setTimeout(r, 0)));
     expect(repo.resetAttributes).toHaveBeenCalledTimes(calls);
+  });
+
+  it('a first load without answer, its dialog closed with the back key: the page offers the load again, and its button loads the rows', async () => {
+    repo.loadTraining.mockRejectedValueOnce(new ConnectionException('GET', 'treino', 500));
+    Functions.errorDialogs = CustomDialog;
+    await show();
+    expect(screen.getByRole('dialog', { name: 'No connection.' })).toBeInTheDocument();
+    act(() => appNavigator.handleBack());
+    await vi.waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
+    expect(screen.getByRole('alert')).toHaveTextContent('No connection.');
+    fireEvent.click(screen.getByRole('button', { name: 'Try again' }));
+    await vi.waitFor(() => expect(screen.getAllByRole('group')).toHaveLength(2));
+    expect(screen.queryByRole('alert')).toBeNull();
+    expect(repo.loadTraining).toHaveBeenCalledTimes(2);
   });
 
   it('on a first visit with free points: no rows and no reset; the distribution closed with the back key leaves its button, which opens it again for the same points', async () => {

@@ -10,11 +10,12 @@ import { assetUrl } from '../../widgets/asset';
 import { CustomDialog } from '../../widgets/CustomDialog';
 import { Curves } from '../../widgets/curves';
 import { HtmlText } from '../../widgets/HtmlText';
+import { LoadFailed } from '../../widgets/LoadFailed';
 import { TextAnimatedImplicitly } from '../../widgets/TextAnimatedImplicitly';
 import { UtilWidget } from '../../widgets/UtilWidget';
 import { ItemAttribute } from './ItemAttribute';
 import { TreinoBloc } from './TreinoBloc';
-import { DecrementCountTrains, DistributePressed, Reset, Treinar } from './TreinoEvents';
+import { DecrementCountTrains, DistributePressed, LoadRetried, Reset, Treinar } from './TreinoEvents';
 import { TreinoStreams } from './TreinoStreams';
 import styles from './TreinoScreen.module.css';
 
@@ -117,6 +118,12 @@ const DistributeBox = memo(function DistributeBox() {
   return UtilWidget.Content({ child: UtilWidget.Button(Functions.getString('text_distribua'), () => dispatch(new DistributePressed())) });
 });
 
+const RetryBox = memo(function RetryBox() {
+  const { streams, dispatch } = usePage();
+  if (useSubject(streams.loadFailed) !== true) return null;
+  return <LoadFailed onRetry={() => dispatch(new LoadRetried())} />;
+});
+
 const ResetRow = memo(function ResetRow() {
   const { streams, dispatch } = usePage();
   const price = useSubject(streams.resetPrice);
@@ -151,6 +158,7 @@ function TreinoView() {
         <div className={styles.column}>
           <TitleBox />
           <StatusBox />
+          <RetryBox />
           <DistributeBox />
           <ContentBox />
           <ResetRow />

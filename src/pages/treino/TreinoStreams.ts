@@ -23,4 +23,6 @@ export class TreinoStreams extends Streams {
   readonly resetPrice = this.subject<number | undefined>();
   /** Free points still to distribute, while the distribution is not saved. */
   readonly pendingPoints = this.subject<number | undefined>();
+  /** A load got no answer while the page had nothing to show: the page offers to load again. */
+  readonly loadFailed = this.subject<boolean | undefined>();
 }

@@ -4,7 +4,6 @@ import { AdMob, CLOSE_LABEL, PLACEHOLDER_TEXT } from './AdMob';
 import type { MobileAdEvent } from './AdMob';
 
 const targetingInfo = { keywords: ['pavunte'], contentUrl: 'https://example.com/', childDirected: true, nonPersonalizedAds: true };
-const tick = () => new Promise((r) => setTimeout(r, 5));
 
 function makeAd(adUnitId = 'ca-app-pub-0000000000000000/0000000000') {
   const events: MobileAdEvent[] = [];
@@ -25,8 +24,7 @@ describe('placeholder interstitial ads', () => {
     const { ad, events } = makeAd();
     expect(await ad.show()).toBe(false);
     expect(await ad.load()).toBe(true);
-    await tick();
-    expect(await ad.isLoaded()).toBe(true);
+    await vi.waitFor(async () => expect(await ad.isLoaded()).toBe(true));
 
     expect(await ad.show()).toBe(true);
     expect(screen.getByRole('dialog', { name: 'Advertisement' })).toHaveTextContent(PLACEHOLDER_TEXT);
@@ -44,8 +42,7 @@ describe('placeholder interstitial ads', () => {
   it('fails to load an ad whose unit id is not of the AdMob form', async () => {
     const { ad, events } = makeAd('not-a-unit');
     await ad.load();
-    await tick();
-    expect(events).toEqual(['failedToLoad']);
+    await vi.waitFor(() => expect(events).toEqual(['failedToLoad']));
     expect(await ad.isLoaded()).toBe(false);
   });
 });

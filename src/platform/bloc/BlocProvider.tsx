@@ -1,4 +1,4 @@
-import { createContext, useContext, useEffect, useLayoutEffect, useRef, useState, useSyncExternalStore } from 'react';
+import { createContext, useCallback, useContext, useEffect, useLayoutEffect, useRef, useState, useSyncExternalStore } from 'react';
 import type { ReactNode } from 'react';
 import type { BehaviorSubject } from 'rxjs';
 import { locator } from '../locator';
@@ -81,12 +81,14 @@ export function useBloc<B extends Bloc, S extends Streams>(): {
   dispatch: (event: unknown) => void;
 } {
   const ctx = useContext(BlocContext);
+  // One function for the page's life, so effects may depend on it.
+  const dispatch = useCallback((event: unknown) => dispatcher.toBloc(ctx?.uuid ?? '', event), [ctx]);
   if (!ctx) throw new Error('useBloc outside a BlocProvider');
   return {
     bloc: ctx.bloc as B,
     streams: ctx.streams as S,
     uuid: ctx.uuid,
-    dispatch: (event: unknown) => dispatcher.toBloc(ctx.uuid, event),
+    dispatch,
   };
 }
 
@@ -111,4 +113,24 @@ export function useSubject<T>(subject: BehaviorSubject<T>): T {
     },
     () => subject.getValue(),
   );
+}
+
+/**
+ * Like `useSubject`, and also redraws when the subject publishes the same
+ * object again (a list that grew in place): gives the value and how many
+ * times it was published since the view started.
+ */
+export function useSubjectEmissions<T>(subject: BehaviorSubject<T>): [T, number] {
+  const [state, setState] = useState(() => ({ subject, value: subject.getValue(), count: 0 }));
+  useEffect(() => {
+    let first = true;
+    const sub = subject.subscribe((value) => {
+      // The current value, given again on subscribing, is news only when it changed meanwhile.
+      const repeat = first;
+      first = false;
+      setState((s) => (repeat && s.subject === subject && s.value === value ? s : { subject, value, count: s.count + 1 }));
+    });
+    return () => sub.unsubscribe();
+  }, [subject]);
+  return state.subject === subject ? [state.value, state.count] : [subject.getValue(), state.count];
 }

@@ -1,4 +1,4 @@
-import { act, render, screen } from '@testing-library/react';
+import { act, render, screen, waitFor } from '@testing-library/react';
 import { useRef } from 'react';
 import { describe, expect, it, vi } from 'vitest';
 import { locator } from '../locator';
@@ -109,10 +109,7 @@ describe('BlocProvider', () => {
       </BlocProvider>,
     );
     expect(screen.getByRole('button').textContent).toBe('none 0');
-    await act(async () => {
-      await new Promise((r) => setTimeout(r, 5));
-    });
-    expect(screen.getByRole('button').textContent).toBe('ready 0');
+    await waitFor(() => expect(screen.getByRole('button').textContent).toBe('ready 0'));
     await act(async () => {
       screen.getByRole('button').click();
       await dispatcher.settle();
@@ -121,8 +118,7 @@ describe('BlocProvider', () => {
     const bloc = blocs.find((b) => b.inits > 0)!;
     expect(bloc.inits).toBe(1);
     unmount();
-    await new Promise((r) => setTimeout(r, 5));
-    expect(bloc.isDisposed).toBe(true);
+    await vi.waitFor(() => expect(bloc.isDisposed).toBe(true));
     l.reset();
   });
 });

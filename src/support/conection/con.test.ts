@@ -43,7 +43,13 @@ beforeAll(async () => {
   await new Promise<void>((r) => server.listen(0, '127.0.0.1', r));
   base = `http://127.0.0.1:${(server.address() as AddressInfo).port}/service/homolog/api/`;
 });
-afterAll(() => new Promise<void>((r) => server.close(() => r())));
+afterAll(
+  () =>
+    new Promise<void>((r) => {
+      server.closeAllConnections();
+      server.close(() => r());
+    }),
+);
 
 function answer(status: number, body: string) {
   reply = (res) => {
@@ -120,6 +126,37 @@ describe('Con', () => {
   it('fails with a connection failure when nothing answers', async () => {
     const c = new Con('http://127.0.0.1:1/service/homolog/api/');
     expect(await fail(c.get('x'))).toBeInstanceOf(ConnectionException);
+  });
+
+  it.each([
+    ['the server never answers', () => con()],
+    [
+      'the interceptor never finishes',
+      () => {
+        const c = new Con(base);
+        c.addInterceptor(() => new Promise(() => {}));
+        return c;
+      },
+    ],
+  ])('fails as a connection failure after the time-out when %s', async (_case, make) => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    vi.spyOn(console, 'log').mockImplementation(() => {});
+    reply = () => {};
+    try {
+      const c = make();
+      const call = fail(c.get('home'));
+      await vi.advanceTimersByTimeAsync(c.timeoutMs - 1);
+      expect(await Promise.race([call, Promise.resolve('still waiting')])).toBe('still waiting');
+      await vi.advanceTimersByTimeAsync(1);
+      const e = await call;
+      expect(e).toBeInstanceOf(ConnectionException);
+      expect((e as ConnectionException).status).toBeUndefined();
+      expect(console.log).toHaveBeenCalledWith('request failed: GET home no answer');
+    } finally {
+      vi.useRealTimers();
+      vi.restoreAllMocks();
+      answer(200, '{}');
+    }
   });
 
   it('logs method, path and status of a failed GET, nothing for a failed PUT, never a token', async () => {

@@ -47,13 +47,25 @@ export function pathOf(base: string, ...params: Array<string | number | undefine
   ].join('/');
 }
 
+/** Raised by the connection's own clock: the server did not answer in time (mapped like no answer at all). */
+class TimedOut extends Error {}
+
 /** The one connection to the game server. */
 export class Con {
   private readonly interceptors: RequestInterceptor[] = [];
   private client: Promise<AxiosInstance> | undefined;
   private http: typeof import('./http') | undefined;
 
-  constructor(readonly baseAddress: string) {
+  /**
+   * Every call fails as a connection failure once `timeoutMs` has passed
+   * without an answer (fetching the client's code and the interceptor's time
+   * included), so no page waits forever. The time is kept with a timer of the
+   * page, so fake clocks drive it.
+   */
+  constructor(
+    readonly baseAddress: string,
+    readonly timeoutMs: number = Config.requestTimeoutMs,
+  ) {
     // Fetched as the connection is made, well before the splash's first request.
     void this.ready().catch(() => undefined);
   }
@@ -98,14 +110,25 @@ export class Con {
 
   private async send(method: string, path: string, data: string | undefined, headers?: Record<string, string>): Promise<JsonValue> {
     const withBody = method === 'POST' || method === 'PUT';
+    const abort = new AbortController();
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const timedOut = new Promise<never>((_resolve, reject) => {
+      timer = setTimeout(() => {
+        abort.abort();
+        reject(new TimedOut());
+      }, this.timeoutMs);
+    });
     try {
-      const client = await this.ready();
-      const response = await client.request<JsonValue>({
-        method,
-        url: path,
-        data,
-        headers: { ...headers, ...(withBody ? { 'Content-Type': 'application/x-www-form-urlencoded' } : {}) },
-      });
+      const request = this.ready().then((client) =>
+        client.request<JsonValue>({
+          method,
+          url: path,
+          data,
+          headers: { ...headers, ...(withBody ? { 'Content-Type': 'application/x-www-form-urlencoded' } : {}) },
+          signal: abort.signal,
+        }),
+      );
+      const response = await Promise.race([request, timedOut]);
       return decoded(response.data);
     } catch (error) {
       if (error instanceof DataFormatException) throw error;
@@ -116,6 +139,8 @@ export class Con {
       if (status === 401) throw new UnauthorizedException('');
       if (status === 403 && answer) return decoded(answer.data as JsonValue);
       throw new ConnectionException(method, path, status);
+    } finally {
+      clearTimeout(timer);
     }
   }
 }

@@ -1,4 +1,5 @@
 import type { Flavor } from '../../platform/bloc';
+import { DEFAULT_IMAGE_HOST, DEFAULT_SERVER_HOST } from './defaults';
 
 /**
  * Build settings, read once from the build environment (VITE_*), with their
@@ -54,9 +55,10 @@ function accounts(): LocalGoogleAccount[] {
   }));
 }
 
-function int(name: string, fallback: number): number {
+function int(name: string, fallback: number, { min }: { min?: number } = {}): number {
   const v = Number(text(name, String(fallback)));
   if (!Number.isInteger(v)) throw new Error(`${name} must be a whole number`);
+  if (min !== undefined && v < min) throw new Error(`${name} must be at least ${min}`);
   return v;
 }
 
@@ -74,14 +76,19 @@ function httpsAddress(name: string, fallback: string): string {
   return url.href;
 }
 
-const serverHost = origin('VITE_SERVER_HOST', 'https://pavunte.example.com');
+const buildFlavor = flavor();
+const serverHost = origin('VITE_SERVER_HOST', DEFAULT_SERVER_HOST);
+// The shipped game is only ever reached over HTTPS; a local server over plain HTTP serves the other flavours.
+if (buildFlavor === 'production' && !serverHost.startsWith('https:')) throw new Error('VITE_SERVER_HOST must be an https origin in a production build');
 
 export const Config = {
-  flavor: flavor(),
+  flavor: buildFlavor,
   /** The game server's origin (scheme and host); the flavour adds the path. */
   serverHost,
+  /** How long a server call may go unanswered before it fails as a connection failure. */
+  requestTimeoutMs: int('VITE_REQUEST_TIMEOUT_MS', 20_000, { min: 1 }),
   /** A second image host whose picture addresses are fetched from the server host instead. */
-  imageHost: text('VITE_IMAGE_HOST', 'img.pavunte.example.com'),
+  imageHost: text('VITE_IMAGE_HOST', DEFAULT_IMAGE_HOST),
   /** The fixed application text of the login's validation digest. Never logged. */
   loginValidationText: text('VITE_LOGIN_VALIDATION_TEXT', 'pavunte-local-validation'),
   localGoogleAccounts: accounts(),
@@ -89,9 +96,9 @@ export const Config = {
   appVersion: text('VITE_APP_VERSION', __APP_VERSION__),
   appBuild: int('VITE_APP_BUILD', __APP_BUILD__),
   storeAppId: text('VITE_STORE_APP_ID', 'br.com.pavunte'),
-  /** The terms pages, always over HTTPS. */
-  termsPt: `https://${new URL(serverHost).host}/terms.html`,
-  termsEn: `https://${new URL(serverHost).host}/terms_en.html`,
+  /** The terms pages, at the root of the server host and over its own scheme (HTTPS in production). */
+  termsPt: `${serverHost}/terms.html`,
+  termsEn: `${serverHost}/terms_en.html`,
   /** The push service's application id (a lowercase UUID). */
   pushAppId: formed('VITE_PUSH_APP_ID', '00000000-0000-0000-0000-000000000000', /^[0-9a-f]{8}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{12}$/, 'a lowercase UUID'),
   /** The AdMob application id and interstitial unit id. */

@@ -28,7 +28,19 @@ import type { TreinoBloc } from '../../pages/treino/TreinoBloc';
 import type { TreinoStreams } from '../../pages/treino/TreinoStreams';
 import type { TrabalhoBloc } from '../../pages/trabalho/TrabalhoBloc';
 import type { TrabalhoStreams } from '../../pages/trabalho/TrabalhoStreams';
+import type { CampoBloc } from '../../pages/campo/CampoBloc';
+import type { CampoStreams } from '../../pages/campo/CampoStreams';
+import { FieldRepository } from '../../repository/field/FieldRepository';
 import { WorkRepository } from '../../repository/work/WorkRepository';
+import type { PerfilBloc } from '../../pages/perfil/PerfilBloc';
+import type { PerfilStreams } from '../../pages/perfil/PerfilStreams';
+import type { HistoricoBloc } from '../../pages/historico/HistoricoBloc';
+import type { HistoricoStreams } from '../../pages/historico/HistoricoStreams';
+import type { TrofeusBloc } from '../../pages/trofeus/TrofeusBloc';
+import type { TrofeusStreams } from '../../pages/trofeus/TrofeusStreams';
+import type { RankingBloc } from '../../pages/ranking/RankingBloc';
+import type { RankingStreams } from '../../pages/ranking/RankingStreams';
+import { RankingRepository } from '../../repository/ranking/RankingRepository';
 import { EquipmentsRepository } from '../../repository/equipments/EquipmentsRepository';
 import { NewsRepository } from '../../repository/news/NewsRepository';
 import { ShopRepository } from '../../repository/shop/ShopRepository';
@@ -120,10 +132,30 @@ export function injectTrabalhoBlocs(l: ServiceLocator, c: { TrabalhoBloc: typeof
   handIn(l, c.TrabalhoBloc, (x) => new c.TrabalhoBloc(x.get(WorkRepository), x.get(ScheduleNotificationUtil)), c.TrabalhoStreams, () => new c.TrabalhoStreams());
 }
 
+export function injectCampoBlocs(l: ServiceLocator, c: { CampoBloc: typeof CampoBloc; CampoStreams: typeof CampoStreams }): void {
+  handIn(l, c.CampoBloc, (x) => new c.CampoBloc(x.get(FieldRepository)), c.CampoStreams, () => new c.CampoStreams());
+}
+
 export function injectDesafioBlocs(l: ServiceLocator, c: { DesafioBloc: typeof DesafioBloc; DesafioStreams: typeof DesafioStreams }): void {
   handIn(l, c.DesafioBloc, (x) => new c.DesafioBloc(x.get(ChallengeRepository), x.get(Auth), x.get(AdmobUtil)), c.DesafioStreams, () => new c.DesafioStreams());
 }
 
 export function injectOpponentsBlocs(l: ServiceLocator, c: { OpponentsListBloc: typeof OpponentsListBloc; OpponentsListStreams: typeof OpponentsListStreams }): void {
   handIn(l, c.OpponentsListBloc, (x) => new c.OpponentsListBloc(x.get(ChallengeRepository)), c.OpponentsListStreams, () => new c.OpponentsListStreams());
+}
+
+export function injectPerfilBlocs(l: ServiceLocator, c: { PerfilBloc: typeof PerfilBloc; PerfilStreams: typeof PerfilStreams }): void {
+  handIn(l, c.PerfilBloc, (x) => new c.PerfilBloc(x.get(UserRepository), x.get(NotificationManager)), c.PerfilStreams, () => new c.PerfilStreams());
+}
+
+export function injectHistoricoBlocs(l: ServiceLocator, c: { HistoricoBloc: typeof HistoricoBloc; HistoricoStreams: typeof HistoricoStreams }): void {
+  handIn(l, c.HistoricoBloc, (x) => new c.HistoricoBloc(x.get(UserRepository)), c.HistoricoStreams, () => new c.HistoricoStreams());
+}
+
+export function injectTrofeusBlocs(l: ServiceLocator, c: { TrofeusBloc: typeof TrofeusBloc; TrofeusStreams: typeof TrofeusStreams }): void {
+  handIn(l, c.TrofeusBloc, (x) => new c.TrofeusBloc(x.get(UserRepository)), c.TrofeusStreams, () => new c.TrofeusStreams());
+}
+
+export function injectRankingBlocs(l: ServiceLocator, c: { RankingBloc: typeof RankingBloc; RankingStreams: typeof RankingStreams }): void {
+  handIn(l, c.RankingBloc, (x) => new c.RankingBloc(x.get(RankingRepository)), c.RankingStreams, () => new c.RankingStreams());
 }

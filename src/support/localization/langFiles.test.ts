@@ -33,7 +33,7 @@ const KEYS = [
   'text_equipar', 'text_erro_conexao', 'text_error_distribuir', 'text_error_existe_equip',
   'text_error_login_google', 'text_error_selecionar_intensidade', 'text_estadio_construido',
   'text_expanssao_realizada', 'text_fechar', 'text_fisico', 'text_fisicos', 'text_forte', 'text_fraco',
-  'text_ganhou_pontos', 'text_geral', 'text_idade', 'text_info_acoes_1', 'text_info_acoes_2',
+  'text_ganhou_pontos', 'text_geral', 'text_idade', 'text_imagem_invalida', 'text_info_acoes_1', 'text_info_acoes_2',
   'text_info_camp_1', 'text_info_camp_2', 'text_info_camp_3', 'text_info_camp_4', 'text_info_camp_5',
   'text_info_campo_1', 'text_info_campo_2', 'text_info_campo_3', 'text_info_campo_4', 'text_info_campo_5',
   'text_info_campo_6', 'text_info_desafio_1', 'text_info_desafio_2', 'text_info_desafio_3',
@@ -67,7 +67,7 @@ const files = { pt: readLang(ptRaw), en: readLang(enRaw) };
 
 describe('language files', () => {
   it('lists each key once', () => {
-    expect(KEYS).toHaveLength(241);
+    expect(KEYS).toHaveLength(242);
     expect(new Set(KEYS).size).toBe(KEYS.length);
   });
 

@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { memoryStore, orderedStore } from '../../platform/preferences';
 import type { RawStore } from '../../platform/preferences';
 import { SharedPreferencesUtilImpl } from './SharedPreferencesUtil';
@@ -51,5 +51,29 @@ describe('SharedPreferencesUtilImpl', () => {
     expect(await prefs.getValue('SESSION')).toBe('');
     await prefs.saveValue('USER', '{"id":"1"}');
     expect(raw.data.get('USER')).toBe('{"id":"1"}');
+  });
+});
+
+describe('a session that cannot be sealed (no WebCrypto or IndexedDB)', () => {
+  const failing = { seal: async () => Promise.reject(new Error('no IndexedDB')), unseal: async () => undefined };
+
+  it('is kept in memory for the run, never stored in the clear, and logged once without its content', async () => {
+    const log = vi.spyOn(console, 'log').mockImplementation(() => {});
+    const raw = memoryStore({ SESSION: 'sealed:v1:an-older-session' });
+    const prefs = new SharedPreferencesUtilImpl(orderedStore(raw), failing);
+    void prefs.saveValue('SESSION', '{"access_token":"secret-token"}');
+    expect(await prefs.getValue('SESSION')).toBe('{"access_token":"secret-token"}');
+    void prefs.saveValue('SESSION', '{"access_token":"refreshed"}');
+    expect(await prefs.getValue('SESSION')).toBe('{"access_token":"refreshed"}');
+    expect(raw.data.get('SESSION')).toBe('');
+    expect(log).toHaveBeenCalledOnce();
+    expect(String(log.mock.calls[0][0])).toContain('SESSION');
+    expect(String(log.mock.calls[0][0])).not.toMatch(/token|secret|refreshed/);
+
+    // Logout empties it; a new run starts signed out.
+    void prefs.saveValue('SESSION', '');
+    expect(await prefs.getValue('SESSION')).toBe('');
+    expect(await new SharedPreferencesUtilImpl(orderedStore(raw), failing).getValue('SESSION')).toBe('');
+    log.mockRestore();
   });
 });

@@ -5,13 +5,14 @@ import { memoryStore, orderedStore } from '../../platform/preferences';
 import { Session } from '../../repository/session/model/Session';
 import { UserStatus } from '../../repository/user/model/UserStatus';
 import { SharedPreferencesUtilImpl } from '../sharedPref/SharedPreferencesUtil';
+import type { Sealer } from '../sharedPref/SharedPreferencesUtil';
 import { AuthImpl, SignInCancelled } from './Auth';
 
 const account = { uid: 'g-1', displayName: 'Ana', email: 'ana@example.com', photoUrl: 'https://p/a.png' };
 
-function setup(choose: () => typeof account | null = () => account) {
+function setup(choose: () => typeof account | null = () => account, sealer?: Sealer) {
   const raw = memoryStore();
-  const prefs = new SharedPreferencesUtilImpl(orderedStore(raw));
+  const prefs = new SharedPreferencesUtilImpl(orderedStore(raw), sealer);
   let asked = 0;
   const google = new GoogleSignIn({
     accounts: [account],
@@ -45,6 +46,15 @@ describe('AuthImpl', () => {
     auth.saveSession(new Session('', 'img', 'a', 'r', 3600, 'server stamp'));
     const s = await auth.getSession();
     expect(s).toEqual(new Session('', 'img', 'a', 'r', 3600, '2021-03-07 14:03:22.500'));
+  });
+
+  it('keeps the player signed in for the run where the session cannot be sealed', async () => {
+    vi.spyOn(console, 'log').mockImplementation(() => {});
+    const { auth, raw } = setup(undefined, { seal: () => Promise.reject(new Error('no WebCrypto')), unseal: async () => undefined });
+    auth.saveSession(new Session('Craque', 'img', 'a', 'r', 3600));
+    expect((await auth.getSession())?.nick).toBe('Craque');
+    expect(raw.data.get('SESSION')).toBe('');
+    vi.restoreAllMocks();
   });
 
   it('updateNick keeps tokens, lifetime and stamp', async () => {

@@ -125,8 +125,13 @@ describe('PersonWidget', () => {
     const init = vi.fn();
     const { unmount } = render(<PersonWidget init={init} />);
     unmount();
-    answer(new Response(base));
-    await new Promise((r) => setTimeout(r, 10));
+    const response = new Response(base);
+    const read = vi.spyOn(response, 'text');
+    answer(response);
+    await vi.waitFor(() => expect(read).toHaveBeenCalled());
+    await read.mock.results[0].value;
+    // Only promise steps remain once the body is read: one macrotask lets them all run.
+    await new Promise((r) => setTimeout(r, 0));
     expect(init).not.toHaveBeenCalled();
   });
 });

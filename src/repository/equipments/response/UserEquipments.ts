@@ -1,4 +1,4 @@
-import { JsonReader } from '../../../support/conection/json';
+import { DataFormatException, JsonReader } from '../../../support/conection/json';
 import type { JsonValue } from '../../../support/conection/json';
 import { listOrEmptyOf, written } from '../../readers';
 import type { ModelInit } from '../../readers';
@@ -6,8 +6,9 @@ import { Equipment } from '../../shop/response/Equipement';
 
 /**
  * The player's equipment: owned and not worn (`chest`), worn (`inventory`).
- * A list the server leaves out reads as empty, so the menu and the avatar can
- * always iterate both.
+ * One list the server leaves out reads as empty, so the menu and the avatar
+ * can always iterate both; an object without either list is no equipment at
+ * all (read as empty, it would undress the avatar and be cached) and fails.
  */
 export class UserEquipments {
   chest: Equipment[] = [];
@@ -19,6 +20,8 @@ export class UserEquipments {
 
   static fromJson(json: JsonValue, path = 'data'): UserEquipments {
     const r = JsonReader.of(json, path);
+    const absent = (key: string) => r.raw(key) === undefined || r.raw(key) === null;
+    if (absent('chest') && absent('inventory')) throw new DataFormatException(path, 'the lists "chest" and "inventory"', 'neither');
     return new UserEquipments({ chest: listOrEmptyOf(r, 'chest', Equipment.fromJson), inventory: listOrEmptyOf(r, 'inventory', Equipment.fromJson) });
   }
 

@@ -1,0 +1,2 @@
+export { ImagePicker, pickImage, PICK_CANCELLED } from './imagePicker';
+export type { PickedImage, PickResult } from './imagePicker';

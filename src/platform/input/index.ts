@@ -1,0 +1,1 @@
+export { installFirmTaps, TAP_SLOP_PX } from './firmTaps';
