@@ -75,12 +75,16 @@ export async function replayRun(browser: Browser, stub: ReplayStub, appUrl: stri
     await page.getByRole('button', { name: t('text_cap_buscar') }).click();
     await page.getByRole('dialog', { name: t('text_selecione_oponente') }).getByRole('listitem').first().getByRole('button').click();
     await stub.answerChallenge({ op: true, msg: '', data: match });
+    // As a player would, START comes once the picker has faded out and the page is still.
+    await page.waitForTimeout(1500);
 
     const cdp = await context.newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
     await page.evaluate(`(${RECORD})()`);
     await page.getByRole('button', { name: t('text_cap_iniciar') }).click();
-    await page.getByRole('dialog').getByRole('button', { name: 'OK', exact: true }).waitFor({ timeout: 90_000 });
+    // A cheap check once a second: a locator's polling would weigh on the frames it measures.
+    await page.waitForFunction(`performance.getEntriesByName(${JSON.stringify(MARKS.done)}).length > 0`, undefined, { polling: 1000, timeout: 90_000 });
+    await page.getByRole('dialog').getByRole('button', { name: 'OK', exact: true }).waitFor({ timeout: 10_000 });
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
 
     return await page.evaluate<ReplayResult>(`(${COLLECT})(${JSON.stringify(MARKS)}, ${match.jogo.events.length})`);
