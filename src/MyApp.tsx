@@ -1,4 +1,4 @@
-import { Suspense, lazy, useEffect, useState } from 'react';
+import { Suspense, lazy, startTransition, useEffect, useState } from 'react';
 import { BuildFlavor } from './platform/bloc';
 import { FirebaseAnalytics, exposeAnalyticsOnWindow } from './platform/analytics';
 import { installFirmTaps } from './platform/input';
@@ -28,6 +28,7 @@ const devHooks = Config.flavor === 'debug' || import.meta.env.MODE === 'e2e';
 /** The application object: fills the registry at construction, builds the root on demand. */
 export class MyApp {
   readonly delegate: MyLocalizationsDelegate;
+  private texts: Promise<unknown> | undefined;
 
   constructor() {
     // Its own storage accessor, separate from the registry's; both reach one store.
@@ -41,6 +42,11 @@ export class MyApp {
     // Not awaited: a failed ad start only means no ads.
     admob.init(auth).catch(() => false);
     this.initOneSignal();
+  }
+
+  /** The player's language file, read once; started before the first render so the two overlap. */
+  loadTexts(): Promise<unknown> {
+    return (this.texts ??= this.delegate.load(resolveLocale(navigator.languages ?? [navigator.language])));
   }
 
   /** Starts the push service; opened and received notifications go to the NotificationManager. */
@@ -78,16 +84,16 @@ function AppRoot({ app }: { app: MyApp }) {
     document.title = 'Pavunte';
     const unbind = bindSystemBack(appNavigator);
     const untap = installFirmTaps(document);
-    const locale = resolveLocale(navigator.languages ?? [navigator.language]);
-    document.documentElement.lang = locale.languageCode;
+    document.documentElement.lang = resolveLocale(navigator.languages ?? [navigator.language]).languageCode;
     let cancelled = false;
-    app.delegate
-      .load(locale)
+    app
+      .loadTexts()
       .catch((e: unknown) => console.log('language file failed to load', e))
       .finally(() => {
         if (cancelled) return;
         if (appNavigator.routes.length === 0) void appNavigator.push(AppPages.splash());
-        setReady(true);
+        // Drawn in slices that yield to the browser: index.html's splash shows meanwhile.
+        startTransition(() => setReady(true));
       });
     return () => {
       cancelled = true;

@@ -1,4 +1,5 @@
 import { AppPages } from '../support/util/AppPages';
+import { nextTask } from '../support/util/nextTask';
 import { PerfilOpenControl } from '../support/util/PerfilOpenControl';
 import { loadMoreDialogs } from '../widgets/CustomDialog';
 import { preloadApresentation } from './apresentation/apresentationRoute';
@@ -13,11 +14,18 @@ export function registerPages(): void {
   AppPages.login = loginRoute;
   AppPages.home = homeRoute;
   PerfilOpenControl.pageBuilder = perfilRoute;
-  // The splash waits 2 s before its check: time enough to fetch the next pages' code beside it.
-  setTimeout(() => {
-    preloadApresentation();
-    preloadLogin();
-    preloadHome();
-    loadMoreDialogs().catch(() => undefined);
-  }, 1500);
+  // The splash waits 2 s before its check: time enough to fetch the next pages' code beside it. One at a time,
+  // each run in a task of its own, so none holds the splash's frames; the pages the check leads to come first.
+  const preloadDialogs = () => loadMoreDialogs().then(ignore, ignore);
+  setTimeout(() => void oneAfterAnother([preloadApresentation, preloadLogin, preloadDialogs, preloadHome]), 1500);
+}
+
+// A failed fetch is tried again when the code is needed.
+const ignore = () => undefined;
+
+async function oneAfterAnother(steps: (() => Promise<void>)[]): Promise<void> {
+  for (const step of steps) {
+    await nextTask();
+    await step();
+  }
 }

@@ -1,10 +1,10 @@
-import { Suspense, lazy } from 'react';
+import { Suspense } from 'react';
 import { FadeInRoute } from '../../platform/navigator';
+import { lazyLoaded } from '../lazyPage';
 import type { HomeBack } from './HomeScreen';
 
-const load = () => import('./HomeScreen');
 // The hub and what only it draws stay out of the first page's code.
-const HomeScreen = lazy(() => load().then((m) => ({ default: m.HomeScreen })));
+const { Page: HomeScreen, fetch } = lazyLoaded(() => import('./HomeScreen').then((m) => m.HomeScreen));
 
 /** The hub's route: on the menu the back key goes through (and leaves the app); elsewhere it returns to the menu. */
 export function homeRoute(): FadeInRoute {
@@ -23,6 +23,9 @@ export function homeRoute(): FadeInRoute {
 }
 
 /** Fetches the hub's code ahead of need, while the entry pages show. */
-export function preloadHome(): void {
-  void load().catch(() => undefined);
+export function preloadHome(): Promise<void> {
+  return fetch().then(
+    () => undefined,
+    () => undefined,
+  );
 }

@@ -9,6 +9,7 @@ import type { SharedPreferencesUtil } from '../../support/sharedPref/SharedPrefe
 import { Functions } from '../../support/util/Functions';
 import { CustomDialog } from '../../widgets/CustomDialog';
 import { AppPages } from '../../support/util/AppPages';
+import { nextTask } from '../../support/util/nextTask';
 import { atualizacaoRoute } from '../atualizacao/atualizacaoRoute';
 import { apresentationRoute } from '../apresentation/apresentationRoute';
 import { VerifyVersion } from './SplashEvents';
@@ -30,6 +31,8 @@ export class SplashBloc extends Bloc<SplashStreams> {
   async verifyVersion(): Promise<void> {
     this.streams.loading.next(true);
     try {
+      // The spinner, the request and the next page each take a task of their own: none holds the splash for long.
+      await nextTask();
       const version = await this.sessionRepository.getVersion();
       console.log(`recente version: ${version.version}`);
       const info = getAppInfo({ build: String(Config.appBuild), version: Config.appVersion });
@@ -45,6 +48,8 @@ export class SplashBloc extends Bloc<SplashStreams> {
           void appNavigator.pushReplacement(atualizacaoRoute(true));
           return;
         case 'continue':
+          await nextTask();
+          if (this.isDisposed) return;
           await this.verifyFirstAccess();
           return;
         case 'undecidable':

@@ -34,7 +34,7 @@ describe('SplashScreen timers', () => {
     expect(logo.style.opacity).toBe('0');
     await advance(1);
     expect(logo.style.opacity).toBe('1');
-    expect(logo.style.transform).toBe('translateY(0px)');
+    expect(logo.style.transform).toBe('none');
     await advance(990);
     expect(getVersion).not.toHaveBeenCalled();
     expect(screen.queryByRole('progressbar')).toBeNull();

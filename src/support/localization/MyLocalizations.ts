@@ -1,4 +1,3 @@
-import { textFormOf, isJsonObject, parseJson } from '../conection/json';
 import { SharedPrefKeys } from '../sharedPref/SharedPrefKeys';
 import type { SharedPreferencesUtil } from '../sharedPref/SharedPreferencesUtil';
 
@@ -26,10 +25,11 @@ export class MyLocalizations {
   ) {}
 
   async load(): Promise<boolean> {
-    const json = parseJson(await this.readAsset(`resources/lang/${this.locale.languageCode}.json`));
-    if (!isJsonObject(json)) throw new Error('a language file must hold a JSON object');
+    // The platform's parser: it is read while the splash shows, and a language file holds texts, no numbers to keep digit for digit.
+    const json: unknown = JSON.parse(await this.readAsset(`resources/lang/${this.locale.languageCode}.json`));
+    if (typeof json !== 'object' || json === null || Array.isArray(json)) throw new Error('a language file must hold a JSON object');
     const map = new Map<string, string>();
-    for (const [key, value] of Object.entries(json)) map.set(key, textFormOf(value));
+    for (const [key, value] of Object.entries(json)) map.set(key, typeof value === 'string' ? value : JSON.stringify(value));
     this.localizedStrings = map;
     return true;
   }
