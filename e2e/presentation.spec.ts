@@ -1,4 +1,4 @@
-import { expect, test } from './support';
+import { expect, screenTags, test } from './support';
 
 const WIDTH = 412;
 const decelerate = (t: number) => 1 - (1 - t) ** 2;
@@ -28,5 +28,30 @@ test.describe('presentation pages', () => {
     await expect(page.getByRole('img', { name: '2 / 6' })).toBeVisible();
     await page.clock.runFor(600);
     expect(await moved()).toBe(1);
+  });
+
+  test('a tap on "next" before the pages have started moving is made once they start', async ({ page, stub: _stub }) => {
+    await page.clock.install();
+    const presentationCode = page.waitForResponse((r) => /\/ApresentationView-[^/]*\.js$/.test(new URL(r.url()).pathname));
+    const versionAnswered = page.waitForResponse((r) => new URL(r.url()).pathname.endsWith('/version'));
+    await page.goto('/');
+    // The splash sets its timers as it sends its screen tag; from there the test holds the clock.
+    await expect.poll(() => screenTags(page)).toContain('Splash');
+    await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 10);
+    await page.clock.runFor(2_100);
+    await Promise.all([versionAnswered, presentationCode]);
+    // The page comes; the pager starts after its first frame, which the held clock keeps back.
+    await page.clock.runFor(1);
+    const next = page.getByRole('button', { name: 'NEXT' });
+    await expect(next).toBeVisible();
+    await next.click();
+    await expect(page.getByRole('img', { name: '1 / 6' })).toBeVisible();
+    // The pager's start and the move it then makes each wait on a frame, and React draws between them.
+    await expect
+      .poll(async () => {
+        await page.clock.runFor(100);
+        return page.getByRole('img', { name: '2 / 6' }).isVisible();
+      })
+      .toBe(true);
   });
 });

@@ -62,37 +62,67 @@ const OPTIONS = {
 
 /** A horizontally swiped pager (Embla Carousel) that reports its position continuously. */
 export const Pager = forwardRef<PagerHandle, PagerProps>(function Pager({ pages, onPosition, onSettle, onPage, label }, ref) {
-  const [viewport, api] = useEmblaCarousel(OPTIONS);
+  const [startCarousel, api] = useEmblaCarousel(OPTIONS);
+  const viewport = useRef<HTMLDivElement>(null);
   // The frame of a move driven here; Embla's own scroll physics has no duration in time or curve of its own.
   const driven = useRef<number | undefined>(undefined);
   const current = useRef(0);
+  // A move asked for before the carousel has started, made as it starts.
+  const waiting = useRef<{ index: number; move: PageMove } | undefined>(undefined);
+
+  useEffect(() => {
+    // Embla measures every page as it starts. Started after the page's first frame, when their layout is already
+    // done, that costs little, and the frame that brings the page in does not wait for it.
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const frame = requestAnimationFrame(() => {
+      timer = setTimeout(() => startCarousel(viewport.current), 0);
+    });
+    return () => {
+      cancelAnimationFrame(frame);
+      clearTimeout(timer);
+    };
+  }, [startCarousel]);
+
+  const moveTo = (carousel: EmblaCarouselType, index: number, move: PageMove) => {
+    if (driven.current !== undefined) return;
+    const to = Math.min(Math.max(index, 0), pages.length - 1);
+    const engine = carousel.internalEngine();
+    const from = engine.location.get();
+    const end = engine.scrollSnaps[to];
+    const started = performance.now();
+    // Each frame places the pages where the curve says, at once.
+    engine.scrollBody.useBaseFriction().useDuration(0);
+    const frame = (now: number) => {
+      const at = locationAt(from, end, now - started, move);
+      engine.scrollTo.distance(at - engine.target.get(), false);
+      if (at !== end) {
+        onPosition?.(positionOf(carousel, pages.length));
+        driven.current = requestAnimationFrame(frame);
+        return;
+      }
+      driven.current = undefined;
+      carousel.scrollTo(to, true);
+      onPosition?.(to);
+      onSettle?.(to);
+    };
+    driven.current = requestAnimationFrame(frame);
+  };
 
   useImperativeHandle(ref, () => ({
     animateToPage(index: number, move: PageMove) {
-      if (!api || driven.current !== undefined) return;
-      const to = Math.min(Math.max(index, 0), pages.length - 1);
-      const engine = api.internalEngine();
-      const from = engine.location.get();
-      const end = engine.scrollSnaps[to];
-      const started = performance.now();
-      // Each frame places the pages where the curve says, at once.
-      engine.scrollBody.useBaseFriction().useDuration(0);
-      const frame = (now: number) => {
-        const at = locationAt(from, end, now - started, move);
-        engine.scrollTo.distance(at - engine.target.get(), false);
-        if (at !== end) {
-          onPosition?.(positionOf(api, pages.length));
-          driven.current = requestAnimationFrame(frame);
-          return;
-        }
-        driven.current = undefined;
-        api.scrollTo(to, true);
-        onPosition?.(to);
-        onSettle?.(to);
-      };
-      driven.current = requestAnimationFrame(frame);
+      if (api) moveTo(api, index, move);
+      else waiting.current ??= { index, move };
     },
   }));
+
+  useEffect(() => {
+    const asked = waiting.current;
+    if (!api || !asked) return;
+    waiting.current = undefined;
+    moveTo(api, asked.index, asked.move);
+    // Only the carousel's start makes the waiting move.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [api]);
 
   useEffect(() => {
     if (!api) return;
