@@ -69,7 +69,7 @@ export function partsOf(chunks: ChunkInfo[], root: string): Part[] {
     .sort((a, b) => b.share - a.share);
 }
 
-/** The files index.html names: the entry script, its preloads and its style sheets. */
+/** The files index.html names: the entry script, its preloads and its style sheets (applied or only fetched). */
 export function filesNamedByHtml(html: string): { js: string[]; css: string[] } {
   const js: string[] = [];
   const css: string[] = [];
@@ -80,7 +80,7 @@ export function filesNamedByHtml(html: string): { js: string[]; css: string[] } 
     const file = url.replace(/^\//, '');
     if (tag.startsWith('<script') && attr('type') === 'module') js.push(file);
     else if (attr('rel') === 'modulepreload') js.push(file);
-    else if (attr('rel') === 'stylesheet') css.push(file);
+    else if (attr('rel') === 'stylesheet' || (attr('rel') === 'preload' && attr('as') === 'style')) css.push(file);
   }
   return { js, css };
 }

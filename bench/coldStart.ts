@@ -19,6 +19,9 @@ export interface RunResult {
   nickToHub: number | null;
   /** Tasks over 50 ms (start, duration in ms, page clock) from navigation to the login page ready for a tap. */
   startTasks: { start: number; duration: number }[] | null;
+  /** ms from navigation start to the first page ready for a tap (presentation or login), and the tasks over 50 ms until then. */
+  firstReady: number | null;
+  firstReadyTasks: { start: number; duration: number }[] | null;
   /** Where "nickname answer -> hub shows nick" goes, ms from the nickname's answer; null when not seen. */
   nickPhases: NickPhases | null;
   reached: Step | null;
@@ -168,6 +171,12 @@ async function oneRun(page: Page, appUrl: string, stubOrigin: string, bases: rea
   const enter = page.getByRole('button', { name: t('text_cap_entrar'), exact: true });
   const google = page.getByRole('button', { name: t('text_login_google') });
   await reach('presentation', 'no presentation page', () => next.or(google).first().waitFor({ timeout: WAIT_MS }));
+  const firstReady = await page.evaluate(() => {
+    const tasks = (window as unknown as { __benchTasks: { start: number; duration: number }[] | null }).__benchTasks;
+    return { at: performance.now(), tasks: tasks && [...tasks] };
+  });
+  out.firstReady = firstReady.at;
+  out.firstReadyTasks = firstReady.tasks?.filter((t) => t.start < firstReady.at) ?? null;
   if (await next.isVisible()) {
     await reach('presentation', 'could not page through to ENTER', async () => {
       for (let i = 0; i < 12 && !(await enter.isVisible()); i++) {
@@ -257,7 +266,7 @@ export async function coldStart(
   skip: Step | null,
 ): Promise<RunResult> {
   await stub.reset();
-  const out: RunResult = { firstPaint: null, versionSent: null, loginToHub: null, nickToHub: null, startTasks: null, nickPhases: null, reached: null, stoppedAt: null, requests: new Map() };
+  const out: RunResult = { firstPaint: null, versionSent: null, loginToHub: null, nickToHub: null, startTasks: null, firstReady: null, firstReadyTasks: null, nickPhases: null, reached: null, stoppedAt: null, requests: new Map() };
   const context = await browser.newContext({ ...devices['Pixel 7'], viewport: { width: 412, height: 840 }, locale: 'en-US' });
   try {
     await context.addInitScript(OBSERVE_LONG_TASKS);
@@ -287,7 +296,7 @@ export async function coldStart(
 
 /** Follows the same road from an empty context to the hub, untimed; for figures taken on the hub's pages. */
 export async function signInToHub(page: Page, appUrl: string, stubOrigin: string, bases: readonly string[], nick: string): Promise<void> {
-  const out: RunResult = { firstPaint: null, versionSent: null, loginToHub: null, nickToHub: null, startTasks: null, nickPhases: null, reached: null, stoppedAt: null, requests: new Map() };
+  const out: RunResult = { firstPaint: null, versionSent: null, loginToHub: null, nickToHub: null, startTasks: null, firstReady: null, firstReadyTasks: null, nickPhases: null, reached: null, stoppedAt: null, requests: new Map() };
   try {
     await oneRun(page, appUrl, stubOrigin, bases, nick, null, out);
   } catch (e) {

@@ -83,7 +83,8 @@ export async function replayRun(browser: Browser, stub: ReplayStub, appUrl: stri
     await page.evaluate(`(${RECORD})()`);
     await page.getByRole('button', { name: t('text_cap_iniciar') }).click();
     // A cheap check once a second: a locator's polling would weigh on the frames it measures.
-    await page.waitForFunction(`performance.getEntriesByName(${JSON.stringify(MARKS.done)}).length > 0`, undefined, { polling: 1000, timeout: 90_000 });
+    // A function, not a text: the page's policy refuses evaluating text as code.
+    await page.waitForFunction((done) => performance.getEntriesByName(done).length > 0, MARKS.done, { polling: 1000, timeout: 90_000 });
     await page.getByRole('dialog').getByRole('button', { name: 'OK', exact: true }).waitFor({ timeout: 10_000 });
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
 

@@ -134,11 +134,17 @@ function printTimings(runs: RunResult[]): void {
       row('    GET "home" answered', phase((p) => p.homeAnswered)),
       row('    nick shown (first frame with it)', phase((p) => p.shown)),
       row('    main thread in tasks over 50 ms in that time', phase((p) => p.longTasks)),
-      row('tasks over 50 ms, navigation -> login page ready', (r) => tasks(r)?.length ?? null, 'aim: none', count),
+      row('first page ready for a tap (presentation; from navigation start)', (r) => r.firstReady),
+      row('tasks over 50 ms, navigation -> first page ready', (r) => r.firstReadyTasks?.length ?? null, 'aim: none', count),
+      row('  longest of them', (r) => r.firstReadyTasks?.reduce((n, t) => Math.max(n, t.duration), 0) ?? null),
+      row('  their total beyond 50 ms (blocking time)', (r) => r.firstReadyTasks?.reduce((n, t) => n + t.duration - 50, 0) ?? null),
+      row('tasks over 50 ms, navigation -> login page ready (paging through the presentation)', (r) => tasks(r)?.length ?? null, 'aim: none', count),
       row('  longest of them', (r) => tasks(r)?.reduce((n, t) => Math.max(n, t.duration), 0) ?? null),
       row('  their total beyond 50 ms (blocking time)', (r) => tasks(r)?.reduce((n, t) => n + t.duration - 50, 0) ?? null),
     ]),
   );
+  console.log('Tasks over 50 ms before the first page was ready, per run (start+duration, ms; the first as the first script arrives is React\'s own code evaluating):');
+  for (const r of runs) console.log(`  ${r.firstReadyTasks?.map((t) => `${Math.round(t.start)}+${Math.round(t.duration)}`).join(' ') || '(none)'}`);
   const stops = new Set(runs.map((r) => (r.stoppedAt ? `${r.stoppedAt.step}: ${r.stoppedAt.why}` : null)).filter((s) => s !== null));
   for (const s of stops) console.log(`  stopped before ${s}`);
 
