@@ -255,6 +255,22 @@ async function oneRun(page: Page, appUrl: string, stubOrigin: string, bases: rea
   mark('hub');
 }
 
+function emptyResult(): RunResult {
+  return {
+    firstPaint: null,
+    versionSent: null,
+    loginToHub: null,
+    nickToHub: null,
+    startTasks: null,
+    firstReady: null,
+    firstReadyTasks: null,
+    nickPhases: null,
+    reached: null,
+    stoppedAt: null,
+    requests: new Map(),
+  };
+}
+
 /** One cold start: a new context (empty storage and cache), the CPU slowed, the road followed as far as it goes. */
 export async function coldStart(
   browser: Browser,
@@ -266,7 +282,7 @@ export async function coldStart(
   skip: Step | null,
 ): Promise<RunResult> {
   await stub.reset();
-  const out: RunResult = { firstPaint: null, versionSent: null, loginToHub: null, nickToHub: null, startTasks: null, firstReady: null, firstReadyTasks: null, nickPhases: null, reached: null, stoppedAt: null, requests: new Map() };
+  const out = emptyResult();
   const context = await browser.newContext({ ...devices['Pixel 7'], viewport: { width: 412, height: 840 }, locale: 'en-US' });
   try {
     await context.addInitScript(OBSERVE_LONG_TASKS);
@@ -296,7 +312,7 @@ export async function coldStart(
 
 /** Follows the same road from an empty context to the hub, untimed; for figures taken on the hub's pages. */
 export async function signInToHub(page: Page, appUrl: string, stubOrigin: string, bases: readonly string[], nick: string): Promise<void> {
-  const out: RunResult = { firstPaint: null, versionSent: null, loginToHub: null, nickToHub: null, startTasks: null, firstReady: null, firstReadyTasks: null, nickPhases: null, reached: null, stoppedAt: null, requests: new Map() };
+  const out = emptyResult();
   try {
     await oneRun(page, appUrl, stubOrigin, bases, nick, null, out);
   } catch (e) {

@@ -121,7 +121,12 @@ function printTimings(runs: RunResult[]): void {
   };
   const count = (v: number | null) => (v === null ? 'n/a' : String(v));
   const phase = (pick: (p: NonNullable<RunResult['nickPhases']>) => number | null) => (r: RunResult) => (r.nickPhases ? pick(r.nickPhases) : null);
-  const tasks = (r: RunResult) => r.startTasks;
+  // The number of tasks over 50 ms up to a step, the longest, and their total beyond 50 ms.
+  const taskRows = (label: string, pick: (r: RunResult) => RunResult['startTasks']) => [
+    row(`tasks over 50 ms, navigation -> ${label}`, (r) => pick(r)?.length ?? null, 'aim: none', count),
+    row('  longest of them', (r) => pick(r)?.reduce((n, t) => Math.max(n, t.duration), 0) ?? null),
+    row('  their total beyond 50 ms (blocking time)', (r) => pick(r)?.reduce((n, t) => n + t.duration - 50, 0) ?? null),
+  ];
   console.log(
     table([
       ['figure', 'median', 'budget or aim', 'runs'],
@@ -135,12 +140,8 @@ function printTimings(runs: RunResult[]): void {
       row('    nick shown (first frame with it)', phase((p) => p.shown)),
       row('    main thread in tasks over 50 ms in that time', phase((p) => p.longTasks)),
       row('first page ready for a tap (presentation; from navigation start)', (r) => r.firstReady),
-      row('tasks over 50 ms, navigation -> first page ready', (r) => r.firstReadyTasks?.length ?? null, 'aim: none', count),
-      row('  longest of them', (r) => r.firstReadyTasks?.reduce((n, t) => Math.max(n, t.duration), 0) ?? null),
-      row('  their total beyond 50 ms (blocking time)', (r) => r.firstReadyTasks?.reduce((n, t) => n + t.duration - 50, 0) ?? null),
-      row('tasks over 50 ms, navigation -> login page ready (paging through the presentation)', (r) => tasks(r)?.length ?? null, 'aim: none', count),
-      row('  longest of them', (r) => tasks(r)?.reduce((n, t) => Math.max(n, t.duration), 0) ?? null),
-      row('  their total beyond 50 ms (blocking time)', (r) => tasks(r)?.reduce((n, t) => n + t.duration - 50, 0) ?? null),
+      ...taskRows('first page ready', (r) => r.firstReadyTasks),
+      ...taskRows('login page ready (paging through the presentation)', (r) => r.startTasks),
     ]),
   );
   console.log('Tasks over 50 ms before the first page was ready, per run (start+duration, ms; the first as the first script arrives is React\'s own code evaluating):');

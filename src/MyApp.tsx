@@ -28,6 +28,7 @@ const devHooks = Config.flavor === 'debug' || import.meta.env.MODE === 'e2e';
 /** The application object: fills the registry at construction, builds the root on demand. */
 export class MyApp {
   readonly delegate: MyLocalizationsDelegate;
+  readonly locale = resolveLocale(navigator.languages ?? [navigator.language]);
   private texts: Promise<unknown> | undefined;
 
   constructor() {
@@ -46,7 +47,7 @@ export class MyApp {
 
   /** The player's language file, read once; started before the first render so the two overlap. */
   loadTexts(): Promise<unknown> {
-    return (this.texts ??= this.delegate.load(resolveLocale(navigator.languages ?? [navigator.language])));
+    return (this.texts ??= this.delegate.load(this.locale));
   }
 
   /** Starts the push service; opened and received notifications go to the NotificationManager. */
@@ -84,7 +85,7 @@ function AppRoot({ app }: { app: MyApp }) {
     document.title = 'Pavunte';
     const unbind = bindSystemBack(appNavigator);
     const untap = installFirmTaps(document);
-    document.documentElement.lang = resolveLocale(navigator.languages ?? [navigator.language]).languageCode;
+    document.documentElement.lang = app.locale.languageCode;
     let cancelled = false;
     app
       .loadTexts()

@@ -4,7 +4,7 @@ import { lazyLoaded } from '../lazyPage';
 import type { HomeBack } from './HomeScreen';
 
 // The hub and what only it draws stay out of the first page's code.
-const { Page: HomeScreen, fetch } = lazyLoaded(() => import('./HomeScreen').then((m) => m.HomeScreen));
+const { Page: HomeScreen, preload } = lazyLoaded(() => import('./HomeScreen').then((m) => m.HomeScreen));
 
 /** The hub's route: on the menu the back key goes through (and leaves the app); elsewhere it returns to the menu. */
 export function homeRoute(): FadeInRoute {
@@ -23,9 +23,4 @@ export function homeRoute(): FadeInRoute {
 }
 
 /** Fetches the hub's code ahead of need, while the entry pages show. */
-export function preloadHome(): Promise<void> {
-  return fetch().then(
-    () => undefined,
-    () => undefined,
-  );
-}
+export const preloadHome: () => Promise<void> = preload;
