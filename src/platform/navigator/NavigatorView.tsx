@@ -1,4 +1,4 @@
-import { startTransition, useEffect, useLayoutEffect, useState } from 'react';
+import { useEffect, useState, useSyncExternalStore } from 'react';
 import type { Navigator } from './Navigator';
 import { EASE, FADE_DURATION_MS } from './routes';
 import type { Route } from './routes';
@@ -15,14 +15,10 @@ interface Shown {
  * route can be reached. A removed route fades out before it unmounts.
  */
 export function NavigatorView({ navigator }: { navigator: Navigator }) {
-  const [routes, setRoutes] = useState(() => navigator.routes);
-  useLayoutEffect(() => {
-    // A change of page is drawn in slices that yield to the browser, and the new page's effects run after its
-    // frame: a page change never holds the main thread in one long task.
-    const update = () => startTransition(() => setRoutes(navigator.routes));
-    update();
-    return navigator.subscribe(update);
-  }, [navigator]);
+  const routes = useSyncExternalStore(
+    (cb) => navigator.subscribe(cb),
+    () => navigator.routes,
+  );
   const [drawn, setDrawn] = useState<readonly Route[]>(routes);
   const [ghosts, setGhosts] = useState<Route[]>([]);
   // Taken over while rendering, so a removed route is never unmounted and mounted again (which would start its page anew).

@@ -40,8 +40,8 @@ afterEach(() => {
 
 async function open(id: string) {
   renderStack();
-  act(() => void appNavigator.push(new FadeInRoute({ widget: <DetalheCampeonatoScreen championshipId={id} />, name: 'detail' })));
   await act(async () => {
+    void appNavigator.push(new FadeInRoute({ widget: <DetalheCampeonatoScreen championshipId={id} />, name: 'detail' }));
     for (let i = 0; i < 5; i++) await new Promise((r) => setTimeout(r, 0));
   });
 }
