@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { envelope, fixtureScriptedMatch } from '../stub-server/fixtures';
-import { closeBanners, expect, signIn, test } from './support';
+import { closeBanners, expect, holdClock, signIn, test } from './support';
 
 interface EventJson {
   event: string;
@@ -307,7 +307,7 @@ test.describe('challenge', () => {
     await stub.next({ path: 'desafio', method: 'POST', body: envelope(match) });
 
     // Time stands still while the match starts, then 10 s pass at once, as in a hidden or throttled tab.
-    await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 1000);
+    await holdClock(page, 1000);
     await page.getByRole('button', { name: 'START' }).click();
     await expect(scoreboard(page)).toBeVisible();
     await page.clock.fastForward(10_000);

@@ -1,4 +1,4 @@
-import { expect, screenTags, test } from './support';
+import { expect, holdClock, screenTags, test } from './support';
 
 const WIDTH = 412;
 const decelerate = (t: number) => 1 - (1 - t) ** 2;
@@ -10,7 +10,7 @@ test.describe('presentation pages', () => {
     await expect(next).toBeVisible();
     // From here time stands still but for what the test lets pass.
     await page.clock.install();
-    await page.clock.pauseAt(Date.now() + 1000);
+    await holdClock(page, 1000);
     const pages = page.getByRole('region', { name: 'Pavunte' }).locator('> div');
     const moved = async () => -(await pages.evaluate((el) => new DOMMatrix(getComputedStyle(el).transform).m41)) / WIDTH;
 
@@ -37,7 +37,7 @@ test.describe('presentation pages', () => {
     await page.goto('/');
     // The splash sets its timers as it sends its screen tag; from there the test holds the clock.
     await expect.poll(() => screenTags(page)).toContain('Splash');
-    await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 10);
+    await holdClock(page, 10);
     await page.clock.runFor(2_100);
     await Promise.all([versionAnswered, presentationCode]);
     // The page comes; the pager starts after its first frame, which the held clock keeps back.

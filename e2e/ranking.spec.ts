@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, signIn, test } from './support';
+import { expect, holdClock, signIn, test } from './support';
 
 async function screenTags(page: Page): Promise<string[]> {
   return page.evaluate(() => (window.__pavunteAnalytics?.events() ?? []).flatMap((e) => (e.kind === 'screen' ? [e.screenName] : [])));
@@ -50,7 +50,7 @@ test.describe('ranking', () => {
     await stub.next({ path: 'usuarios/ranking2/*', delayMs: 1500 });
     await page.getByRole('button', { name: 'RANKING' }).click();
     await stub.waitFor('GET', 'usuarios/ranking2/20/0');
-    await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 100);
+    await holdClock(page, 100);
     const podium = list(page).locator(':scope > li').first();
     const places = ['Paredão', 'Maestro', 'Trator'].map((nick) => podium.getByRole('button', { name: nick, exact: true }));
     await expect(places[2]).toBeAttached();

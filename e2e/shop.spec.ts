@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, signIn, stored, STUB, test } from './support';
+import { expect, holdClock, signIn, stored, STUB, test } from './support';
 import type { Stub } from './support';
 
 async function screenTags(page: Page): Promise<string[]> {
@@ -117,7 +117,7 @@ test.describe('shop: tabs', () => {
     await signIn(page);
     await openShop(page);
     await expect(page.getByRole('listitem', { name: 'Isotônico' })).toBeVisible();
-    await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 1000);
+    await holdClock(page, 1000);
     const consumables = page.getByRole('tab', { name: 'CONSUMABLES' });
     const equipment = page.getByRole('tab', { name: 'EQUIPMENT' });
     await expect(consumables).toHaveCSS('background-color', 'rgba(30, 120, 32, 0.392)');

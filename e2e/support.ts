@@ -153,3 +153,20 @@ export async function screenTags(page: Page): Promise<string[]> {
 export async function scheduledNotifications(page: Page): Promise<Array<{ id: number; title: string; body: string; atMillis: number; payload?: string }>> {
   return page.evaluate(() => window.__pavunteNotifications?.scheduled() ?? []);
 }
+
+/**
+ * Stops the page's clock `aheadMs` past the page's present time; from there time stands still but
+ * for what the test lets pass. On a loaded machine the clock can run past that instant before the
+ * pause lands, and Playwright then refuses to go back: it has stopped the clock all the same, so
+ * the clock is held where it stands instead. Either way the hold never throws and never goes back.
+ */
+export async function holdClock(page: Page, aheadMs: number): Promise<void> {
+  const target = (await page.evaluate(() => Date.now())) + aheadMs;
+  try {
+    await page.clock.pauseAt(target);
+    return;
+  } catch (e) {
+    if (!/to the past/.test(String(e))) throw e;
+  }
+  await page.clock.pauseAt(await page.evaluate(() => Date.now()));
+}

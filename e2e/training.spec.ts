@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { closeBanners, expect, signIn, STUB, test } from './support';
+import { closeBanners, expect, holdClock, signIn, STUB, test } from './support';
 import type { Stub } from './support';
 
 // The seed account's attributes (exp): levels 3 1 2 2 1 2 3 2 2 2 1 1, 22 in all; a reset costs 10 a level.
@@ -129,7 +129,7 @@ test.describe('training page', () => {
 
     // A right one opens the intensity 300 ms later.
     await plus(page, 'Concentration').click();
-    await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 100);
+    await holdClock(page, 100);
     await answerCheck(page, true);
     await page.clock.runFor(250);
     await expect(intensityDialog(page)).toHaveCount(0);
