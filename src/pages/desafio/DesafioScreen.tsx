@@ -15,20 +15,15 @@ import { CustomDialog } from '../../widgets/CustomDialog';
 import { FeaturePage } from '../../widgets/FeaturePage';
 import { FieldChallenge } from '../../widgets/FieldChallenge/FieldChallenge';
 import { FieldChallengeController } from '../../widgets/FieldChallenge/FieldChallengeController';
-import { NarrativeWidget } from '../../widgets/FieldChallenge/NarrativeWidget';
 import { HtmlText } from '../../widgets/HtmlText';
 import { UtilWidget } from '../../widgets/UtilWidget';
 import { DesafioBloc } from './DesafioBloc';
 import { FinishChanllanger, InitChanllanger, SetOponent, ShowChanllanger } from './DesafioEvents';
 import { DesafioStreams } from './DesafioStreams';
 import { ModeButtons } from './ModeButtons';
+import { Narration, NarrationList } from './NarrationList';
 import { PresentationSlide } from './PresentationSlide';
 import styles from './DesafioScreen.module.css';
-
-interface Line {
-  key: number;
-  narrative: NarrativeChallenge;
-}
 
 function Portrait({ who, slideRef }: { who: { nick?: string; image_url?: string } | undefined; slideRef: Ref<HTMLDivElement> }) {
   const nick = who?.nick ?? '';
@@ -52,9 +47,7 @@ export function DesafioScreen() {
   const user = useSubject(streams.user);
   const [controller] = useState(() => new FieldChallengeController());
   const [sounds] = useState(() => new SoundsChallengeUtil());
-  const [lines, setLines] = useState<Line[]>([]);
-  const [narrationShown, setNarrationShown] = useState(false);
-  const lineKey = useRef(0);
+  const [narration] = useState(() => new Narration());
   const left = useRef<HTMLDivElement>(null);
   const right = useRef<HTMLDivElement>(null);
   const band = useRef<HTMLDivElement>(null);
@@ -75,20 +68,15 @@ export function DesafioScreen() {
     }
   });
 
-  const changeEvent = useCallback((event: ChallengeEvent, home: number, away: number) => {
-    lineKey.current += 1;
-    const line = { key: lineKey.current, narrative: NarrativeChallenge.of(event, home, away) };
-    setLines((ls) => [line, ...ls]);
-    setNarrationShown(true);
-  }, []);
+  // The page itself is not redrawn for a line: the narration draws it.
+  const changeEvent = useCallback((event: ChallengeEvent, home: number, away: number) => narration.add(NarrativeChallenge.of(event, home, away)), [narration]);
   const onDone = useCallback(() => dispatch(new FinishChanllanger()), [dispatch]);
 
   const pick = (picked: Opponent) => {
     if (slide.current?.overlayOpacity === 0) slide.current.backward();
     controller.stop();
     dispatch(new SetOponent(picked));
-    setLines([]);
-    setNarrationShown(false);
+    narration.clear();
   };
   const search = () => CustomDialog.showOpponents(pick);
   const start = () => {
@@ -143,19 +131,7 @@ export function DesafioScreen() {
               </div>
             ),
           })}
-        <div className={styles.narration} style={{ opacity: narrationShown ? 1 : 0 }}>
-          {UtilWidget.Content({
-            child: (
-              <ol className={styles.lines} aria-label="Narration">
-                {lines.map((l) => (
-                  <li key={l.key}>
-                    <NarrativeWidget narrative={l.narrative} animation />
-                  </li>
-                ))}
-              </ol>
-            ),
-          })}
-        </div>
+        <NarrationList narration={narration} />
       </div>
     </FeaturePage>
   );

@@ -14,10 +14,10 @@ beforeEach(() => {
   played = [];
   animations.length = 0;
   setAudioPlatform({ unlock: () => {}, preload: () => {}, play: (url) => void played.push(url.split('/').pop()!) });
-  // jsdom has no Web Animations; record the goal pulse's runs instead.
-  Element.prototype.animate = vi.fn(() => {
+  // jsdom has no Web Animations; record the goal pulse's runs (the scaling ones) instead.
+  Element.prototype.animate = vi.fn((keyframes: Keyframe[] | PropertyIndexedKeyframes | null) => {
     const a = { cancel: vi.fn() };
-    animations.push(a);
+    if (Array.isArray(keyframes) && keyframes.some((k) => 'transform' in k)) animations.push(a);
     return a as unknown as Animation;
   });
 });

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState, useSyncExternalStore } from 'react';
+import { useCallback, useEffect, useRef, useState, useSyncExternalStore } from 'react';
 import type { ChallengeEvent } from '../../repository/challenge/model/ChallengeEvent';
 import { SongsChalleng, SoundsChallengeUtil } from '../../support/util/SoundsChallengeUtil';
 import { assetUrl } from '../asset';
@@ -50,7 +50,8 @@ export function FieldChallenge({ controller, changeEvent, onDone }: FieldChallen
   const [board, setBoard] = useState<Board>({ homeName: '', awayName: '', home: 0, away: 0, zones: NO_ZONES });
   const callbacks = useRef({ changeEvent, onDone });
   callbacks.current = { changeEvent, onDone };
-  const clock = useRef<{ el: HTMLElement | null; text: string }>({ el: null, text: '00:00' });
+  // One text node, rewritten in place: a new node each frame would cost a style and layout-tree pass.
+  const clock = useRef<{ node: Text | null; text: string }>({ node: null, text: '00:00' });
   const pulse = useRef<HTMLDivElement>(null);
 
   useEffect(() => {
@@ -65,7 +66,7 @@ export function FieldChallenge({ controller, changeEvent, onDone }: FieldChallen
     const writeClock = (text: string) => {
       if (text === clock.current.text) return;
       clock.current.text = text;
-      if (clock.current.el) clock.current.el.textContent = text;
+      if (clock.current.node) clock.current.node.data = text;
     };
     const restartPulse = () => {
       const el = pulse.current;
@@ -126,10 +127,15 @@ export function FieldChallenge({ controller, changeEvent, onDone }: FieldChallen
   }, [controller]);
 
   // The clock's element comes and goes with the scoreboard; it shows the last written time.
-  const clockRef = (el: HTMLElement | null) => {
-    clock.current.el = el;
-    if (el) el.textContent = clock.current.text;
-  };
+  const clockRef = useCallback((el: HTMLElement | null) => {
+    if (!el) return;
+    const node = document.createTextNode(clock.current.text);
+    el.replaceChildren(node);
+    clock.current.node = node;
+    return () => {
+      clock.current.node = null;
+    };
+  }, []);
 
   return (
     <div className={styles.replay}>
@@ -154,7 +160,9 @@ export function FieldChallenge({ controller, changeEvent, onDone }: FieldChallen
             <span className={styles.name}>{board.awayName}</span>
           </div>
           {/* A timer is not announced as it changes: 100 updates a second would flood a screen reader. */}
-          <span className={styles.clock} role="timer" aria-label="Match clock" ref={clockRef} />
+          <span className={styles.clock} role="timer" aria-label="Match clock">
+            <span className={styles.clockText} ref={clockRef} />
+          </span>
         </div>
       )}
     </div>

@@ -5,31 +5,28 @@ import styles from './NarrativeWidget.module.css';
 
 export interface NarrativeWidgetProps {
   narrative: NarrativeChallenge;
-  /** Grow in from no height and fade in (300 ms) when first drawn; otherwise drawn still. */
-  animation?: boolean;
 }
 
 /**
  * One narration line: the minute, the comment and, for a goal, the running
- * score. Texts from the server are shown as plain text.
+ * score. Texts from the server are shown as plain text. It is drawn still:
+ * the challenge page's list grows its new lines in (NarrationList).
  */
-export const NarrativeWidget = memo(function NarrativeWidget({ narrative, animation = false }: NarrativeWidgetProps) {
+export const NarrativeWidget = memo(function NarrativeWidget({ narrative }: NarrativeWidgetProps) {
   const { time, comment, homeScore, awayScore, isGoal } = narrative;
   return (
-    <div className={animation ? `${styles.grow} ${styles.animated}` : styles.grow}>
-      <div className={styles.line}>
-        <div className={styles.row}>
-          {isGoal && <img className={styles.ball} src={assetUrl('assets/img_ball.png')} alt="Goal" width={20} height={20} />}
-          <span className={styles.time}>{`${time}'`}</span>
-          <span className={styles.comment}>{`${comment}'`}</span>
-        </div>
-        {isGoal && (
-          <div className={styles.goal}>
-            <span className={styles.goalWord}>GOOOL</span>
-            <span className={styles.goalScore}>{`${homeScore} - ${awayScore}`}</span>
-          </div>
-        )}
+    <div className={styles.line}>
+      <div className={styles.row}>
+        {isGoal && <img className={styles.ball} src={assetUrl('assets/img_ball.png')} alt="Goal" width={20} height={20} />}
+        <span className={styles.time}>{`${time}'`}</span>
+        <span className={styles.comment}>{`${comment}'`}</span>
       </div>
+      {isGoal && (
+        <div className={styles.goal}>
+          <span className={styles.goalWord}>GOOOL</span>
+          <span className={styles.goalScore}>{`${homeScore} - ${awayScore}`}</span>
+        </div>
+      )}
     </div>
   );
 });
