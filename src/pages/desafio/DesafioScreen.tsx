@@ -70,7 +70,9 @@ export function DesafioScreen() {
 
   // The page itself is not redrawn for a line: the narration draws it.
   const changeEvent = useCallback((event: ChallengeEvent, home: number, away: number) => narration.add(NarrativeChallenge.of(event, home, away)), [narration]);
-  const onDone = useCallback(() => dispatch(new FinishChanllanger()), [dispatch]);
+  // The result opens in a task of its own, once the replay's last frame (its last lines and score) is drawn:
+  // in that frame's task it made one long task of both.
+  const onDone = useCallback(() => void setTimeout(() => dispatch(new FinishChanllanger()), 0), [dispatch]);
 
   const pick = (picked: Opponent) => {
     if (slide.current?.overlayOpacity === 0) slide.current.backward();

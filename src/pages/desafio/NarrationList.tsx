@@ -46,9 +46,10 @@ export class Narration {
 const shift = (px: number) => `translateY(${px}px)`;
 
 /**
- * Grows new lines in over 300 ms without laying anything out frame by frame (the trace showed the
- * animated row height relaying out the list and the page column at every frame, about 5 ms a frame
- * at 4x). A new line takes its full height in the layout at once, read once as it is inserted; what
+ * Grows new lines in over 300 ms without laying anything out frame by frame (traced at 4x, the
+ * animated row height relaid the list and the page column out at every frame of it, about 5 ms a
+ * frame). A new line takes its full height in the layout at once; its height comes from that one
+ * layout, through a resize observer (read in the frame loop, it would force the layout early). What
  * the player sees is drawn with transforms and opacity alone: the box with every line under the new
  * ones is moved up by the height still to come and slides down as the lines open, each new line
  * shows the middle band of itself that has opened so far (two clipping boxes sliding against each
@@ -59,58 +60,67 @@ class GrowIn {
   private seen = new Set<number>();
   private runs: Animation[] = [];
   private boxRun?: Animation;
+  private observers = new Set<ResizeObserver>();
 
-  /** After a commit: animates the lines not seen before, which are the first ones. */
+  /** After a commit: grows in the lines not seen before, which are the first ones. */
   update(frame: HTMLElement | null, list: HTMLElement | null, keys: readonly number[]): void {
     if (keys.length === 0) return this.reset();
     const fresh = keys.findIndex((k) => this.seen.has(k));
     const count = fresh < 0 ? keys.length : fresh;
     for (const k of keys.slice(0, count)) this.seen.add(k);
     const box = frame?.firstElementChild;
-    const now = document.timeline?.currentTime;
-    if (count === 0 || !list || !(box instanceof HTMLElement) || typeof box.animate !== 'function' || typeof now !== 'number') return;
-
+    if (count === 0 || !list || !(box instanceof HTMLElement) || typeof box.animate !== 'function' || typeof ResizeObserver === 'undefined') return;
     const items = [...list.children].slice(0, count) as HTMLElement[];
-    // The one layout read: the new lines' full heights, all read before anything is animated.
-    const heights = items.map((li) => li.offsetHeight);
-    this.growing = this.growing.filter((g) => g.start + GROW_MS > now);
-    this.runs = this.runs.filter((r) => r.playState !== 'finished' && r.playState !== 'idle');
-    const below = [...this.growing];
-    const timing = (duration: number): KeyframeAnimationOptions => ({ duration, easing: 'linear' });
-    const run = (el: Element, keyframes: Keyframe[], duration: number) => {
-      const a = el.animate(keyframes, timing(duration));
-      a.startTime = now;
-      return a;
-    };
-
-    // Oldest of the new lines first: each one's own shift counts itself and every growing line under it.
-    for (let i = count - 1; i >= 0; i--) {
-      const h = heights[i];
-      below.push({ start: now, height: h });
-      const missing = missingHeightFrames(below, now);
-      const li = items[i];
-      const clip = li.firstElementChild;
-      const content = clip?.firstElementChild;
-      if (!missing || !clip || !content) continue;
-      this.runs.push(
-        run(li, missing.frames.map((f) => ({ offset: f.offset, transform: shift(f.missing), opacity: f.offset })), missing.duration),
-        run(clip, [{ transform: shift(-h) }, { transform: shift(0) }], GROW_MS),
-        run(content, [{ transform: shift(h / 2) }, { transform: shift(0) }], GROW_MS),
-      );
-    }
-    this.growing = below;
-    const all = missingHeightFrames(this.growing, now);
-    this.boxRun?.cancel();
-    this.boxRun = all ? run(box, all.frames.map((f) => ({ offset: f.offset, transform: shift(-f.missing) })), all.duration) : undefined;
+    // Called after this frame's layout, before its paint: the lines never show ungrown.
+    const observer = new ResizeObserver((entries) => {
+      observer.disconnect();
+      this.observers.delete(observer);
+      const height = (li: HTMLElement) => entries.find((e) => e.target === li)?.borderBoxSize?.[0]?.blockSize ?? li.offsetHeight;
+      this.start(box, items, items.map(height));
+    });
+    for (const li of items) observer.observe(li);
+    this.observers.add(observer);
   }
 
   reset(): void {
+    for (const o of this.observers) o.disconnect();
     for (const r of this.runs) r.cancel();
     this.boxRun?.cancel();
+    this.observers.clear();
     this.runs = [];
     this.boxRun = undefined;
     this.growing = [];
     this.seen.clear();
+  }
+
+  private start(box: HTMLElement, items: HTMLElement[], heights: number[]): void {
+    const now = document.timeline?.currentTime;
+    if (typeof now !== 'number' || items.some((li) => !li.isConnected)) return;
+    this.growing = this.growing.filter((g) => g.start + GROW_MS > now);
+    this.runs = this.runs.filter((r) => r.playState !== 'finished' && r.playState !== 'idle');
+    const run = (el: Element, keyframes: Keyframe[], duration: number) => {
+      const a = el.animate(keyframes, { duration, easing: 'linear' });
+      a.startTime = now;
+      this.runs.push(a);
+      return a;
+    };
+    // Oldest of the new lines first: each one's own shift counts itself and every growing line under it.
+    for (let i = items.length - 1; i >= 0; i--) {
+      const h = heights[i];
+      this.growing.push({ start: now, height: h });
+      const missing = missingHeightFrames(this.growing, now);
+      const li = items[i];
+      const clip = li.firstElementChild;
+      const content = clip?.firstElementChild;
+      if (!missing || !clip || !content) continue;
+      run(li, missing.frames.map((f) => ({ offset: f.offset, transform: shift(f.missing), opacity: f.offset })), missing.duration);
+      run(clip, [{ transform: shift(-h) }, { transform: shift(0) }], GROW_MS);
+      run(content, [{ transform: shift(h / 2) }, { transform: shift(0) }], GROW_MS);
+    }
+    const all = missingHeightFrames(this.growing, now);
+    this.boxRun?.cancel();
+    this.boxRun = all ? box.animate(all.frames.map((f) => ({ offset: f.offset, transform: shift(-f.missing) })), { duration: all.duration, easing: 'linear' }) : undefined;
+    if (this.boxRun) this.boxRun.startTime = now;
   }
 }
 

@@ -16,6 +16,8 @@ export const PIECE_MARKERS = {
 export class LoaderPerson {
   text = '';
   private closed = false;
+  /** The fragment each piece holds now, by its start marker, as it came. */
+  private readonly pieces = new Map<string, string>();
 
   constructor(path: string, onLoaded: () => void, readAsset: AssetReader = fetchAsset) {
     readAsset(path).then(
@@ -50,7 +52,11 @@ export class LoaderPerson {
     const s = this.text.indexOf(start);
     const e = this.text.indexOf(end);
     if (s < 0 || e < s) throw new Error(`Não encontrado ${start} ou ${end}`);
+    // A reload that brings the same piece (after every match) would sanitise it again for nothing, as a
+    // long task in the middle of the match replay that the reload follows.
+    if (this.pieces.get(start) === fragment) return;
     this.text = `${this.text.slice(0, s)}${start} ${sanitizeSvgFragment(fragment)} ${end}${this.text.slice(e + end.length)}`;
+    this.pieces.set(start, fragment);
   }
 
   /** A drawing that arrives later changes nothing. */
