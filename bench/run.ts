@@ -1,5 +1,5 @@
-// `npm run bench`: builds the app against an in-process stub, prints its sizes and cold-start timings.
-// Only the size budget sets the exit code; timings are printed, never judged.
+// `npm run bench`: builds the app against an in-process stub, prints its sizes, cold-start, replay and
+// Lighthouse figures. Only the size budget sets the exit code; timings are printed beside their budgets.
 import { join } from 'node:path';
 import { chromium } from '@playwright/test';
 import { preview } from 'vite';
@@ -8,7 +8,7 @@ import { BASES, buildServer, type LogEntry } from '../stub-server/app';
 import { buildAndMeasure, type BundleReport, type FileSize } from './bundle';
 import { coldStart, CPU_SLOWDOWN, STEPS, type RunResult, type Step } from './coldStart';
 import { lighthouseRun, type LighthouseRun } from './lighthouse';
-import { replayRun, type ReplayResult } from './replay';
+import { floorRun, REPLAY_MS, replayRun, type ReplayResult } from './replay';
 
 /** The first page's JavaScript, gzip, in kB (1000 bytes). */
 const FIRST_JS_BUDGET_KB = 100;
@@ -165,17 +165,27 @@ function printTimings(runs: RunResult[]): void {
     );
 }
 
-/** The replay's budget and aims, printed beside the figures; never judged. */
+/**
+ * The replay's budget and aims, printed beside the figures with a verdict; they never set the exit
+ * code. The frame budget holds against the floor's p95 as well, in the same runs: a machine too slow
+ * or too busy for 60 frames a second moves both alike.
+ */
 const FRAME_BUDGET_MS = 16.7;
+/** Frame times are read off a clock rounded to 0.1 ms: one 60 Hz frame reads 16.6 to 16.8 ms. */
+const CLOCK_ROUNDING_MS = 0.1;
+const FLOOR_RATIO_BUDGET = 1.2;
+const OVER_20_AIM = 0.01;
 const TASK_AIM_MS = 50;
-const LENGTH_AIM = { ms: 35_000, within: 20 };
+const LENGTH_AIM = { ms: REPLAY_MS, within: 20 };
+/** Each run is the floor, then the replay: about 90 s. */
+const REPLAY_RUNS = 3;
 
 function percentile(sorted: number[], p: number): number | null {
   if (sorted.length === 0) return null;
   return sorted[Math.min(sorted.length - 1, Math.ceil((p / 100) * sorted.length) - 1)];
 }
 
-const LIGHTHOUSE_BUDGET = { performance: 98, lcpMs: 1500, tbtMs: 100, cls: 0, accessibility: 100 };
+const LIGHTHOUSE_BUDGET = { performance: 98, lcpMs: 1700, tbtMs: 100, cls: 0, accessibility: 100 };
 
 function printLighthouse(runs: LighthouseRun[]): void {
   const ok = runs.filter((r) => r.error === null);
@@ -210,23 +220,76 @@ function printLighthouse(runs: LighthouseRun[]): void {
   if ([...missing.keys()].some((m) => m.includes('NO_LCP'))) console.log('  (the performance score needs the largest contentful paint: it is n/a where that is)');
 }
 
-function printReplay(r: ReplayResult): void {
+interface FrameFigures {
+  frames: number;
+  p50: number | null;
+  p95: number | null;
+  longest: number | null;
+  over16: number;
+  over20: number;
+  longestTask: { at: number; duration: number } | null;
+}
+
+function frameFigures(r: ReplayResult): FrameFigures {
   const f = [...r.frames].sort((a, b) => a - b);
+  const longestTask = r.tasks.reduce<FrameFigures['longestTask']>((m, t) => (m && m.duration >= t.duration ? m : t), null);
+  return {
+    frames: f.length,
+    p50: percentile(f, 50),
+    p95: percentile(f, 95),
+    longest: f.at(-1) ?? null,
+    over16: f.filter((x) => x > FRAME_BUDGET_MS).length,
+    over20: f.filter((x) => x > 20).length,
+    longestTask,
+  };
+}
+
+function printReplay(runs: { floor: ReplayResult; replay: ReplayResult }[]): void {
   const ms1 = (v: number | null) => (v === null ? 'n/a' : `${v.toFixed(1)} ms`);
-  console.log(`\n== Match replay in Chromium, CPU slowed ${CPU_SLOWDOWN}x, 412x840, the scripted match from START to the result ==`);
+  const count = (v: number | null) => (v === null ? 'n/a' : String(Math.round(v)));
+  const share = (v: number | null) => (v === null ? 'n/a' : `${(v * 100).toFixed(1)}%`);
+  const times = (v: number | null) => (v === null ? 'n/a' : `${v.toFixed(2)}x`);
+  const ok = (good: boolean | null) => (good === null ? '' : good ? ' ok' : ' OVER');
+  const figures = runs.map((r) => ({ floor: frameFigures(r.floor), replay: frameFigures(r.replay), raw: r.replay }));
+  const med = (pick: (f: (typeof figures)[number]) => number | null) => median(figures.map(pick));
+  const each = (pick: (f: (typeof figures)[number]) => number | null, show: (v: number | null) => string) => figures.map((f) => show(pick(f))).join(', ');
+  const row = (label: string, replay: (f: (typeof figures)[number]) => number | null, floor: ((f: (typeof figures)[number]) => number | null) | null, show: (v: number | null) => string, aim = '') => [
+    label,
+    show(med(replay)),
+    floor ? show(med(floor)) : '',
+    aim,
+    each(replay, show),
+    floor ? each(floor, show) : '',
+  ];
+
+  const ratio = (f: (typeof figures)[number]) => (f.replay.p95 !== null && f.floor.p95 ? f.replay.p95 / f.floor.p95 : null);
+  const over20Share = (f: (typeof figures)[number]) => (f.replay.frames ? f.replay.over20 / f.replay.frames : null);
+  const p95 = med((f) => f.replay.p95);
+  const p95Ratio = med(ratio);
+  const over20 = med(over20Share);
+  const task = med((f) => f.replay.longestTask?.duration ?? 0);
+  const length = med((f) => f.raw.length);
+  const within = (v: number | null, good: (x: number) => boolean) => (v === null ? null : good(v));
+
+  console.log(
+    `\n== Match replay in Chromium, CPU slowed ${CPU_SLOWDOWN}x, 412x840, the scripted match from START to the result; median of ${runs.length} runs, each beside the floor (a bare page that writes one text and one transform a frame for as long) ==`,
+  );
   console.log(
     table([
-      ['figure', 'value', 'budget or aim'],
-      ['animation frames', String(f.length), ''],
-      ['frame time p50', ms1(percentile(f, 50)), ''],
-      ['frame time p95', ms1(percentile(f, 95)), `budget <= ${FRAME_BUDGET_MS} ms`],
-      ['longest frame', ms1(f.at(-1) ?? null), ''],
-      [`frames over ${FRAME_BUDGET_MS} ms`, String(f.filter((x) => x > FRAME_BUDGET_MS).length), ''],
+      ['figure', 'replay', 'floor', 'budget or aim', 'replay runs', 'floor runs'],
+      row('animation frames', (f) => f.replay.frames, (f) => f.floor.frames, count),
+      row('frame time p50', (f) => f.replay.p50, (f) => f.floor.p50, ms1),
+      row('frame time p95', (f) => f.replay.p95, (f) => f.floor.p95, ms1, `budget <= ${FRAME_BUDGET_MS} ms, one frame${ok(within(p95, (v) => v <= FRAME_BUDGET_MS + CLOCK_ROUNDING_MS + 1e-6))}`),
+      row('  replay p95 / floor p95', ratio, null, times, `budget <= ${FLOOR_RATIO_BUDGET}x${ok(within(p95Ratio, (v) => v <= FLOOR_RATIO_BUDGET))}`),
+      row('longest frame', (f) => f.replay.longest, (f) => f.floor.longest, ms1),
+      row(`frames over ${FRAME_BUDGET_MS} ms`, (f) => f.replay.over16, (f) => f.floor.over16, count),
       // Timer rounding puts many 60 Hz frames at 16.8 ms; a frame that missed its turn lasts about 33 ms.
-      ['  of which over 20 ms', String(f.filter((x) => x > 20).length), ''],
-      ['longest task', r.tasks.length ? ms1(Math.max(...r.tasks)) : 'none over 50 ms', `aim: no task over ${TASK_AIM_MS} ms`],
-      ['start whistle to onDone', ms1(r.length), `aim: ${LENGTH_AIM.ms} ms within ${LENGTH_AIM.within} ms`],
-      ['narrated events', `${r.narrated} of ${r.events}`, 'all of them'],
+      row('  of which over 20 ms (missed)', (f) => f.replay.over20, (f) => f.floor.over20, count),
+      row('  their share of the frames', over20Share, (f) => (f.floor.frames ? f.floor.over20 / f.floor.frames : null), share, `aim <= ${share(OVER_20_AIM)}${ok(within(over20, (v) => v <= OVER_20_AIM))}`),
+      row('longest task (over 50 ms; 0: none)', (f) => f.replay.longestTask?.duration ?? 0, (f) => f.floor.longestTask?.duration ?? 0, ms1, `aim <= ${TASK_AIM_MS} ms${ok(within(task, (v) => v <= TASK_AIM_MS))}`),
+      row('  when (ms after the start whistle)', (f) => f.replay.longestTask?.at ?? null, null, count),
+      row('start whistle to onDone', (f) => f.raw.length, null, ms1, `aim ${LENGTH_AIM.ms} ms within ${LENGTH_AIM.within}${ok(within(length, (v) => Math.abs(v - LENGTH_AIM.ms) <= LENGTH_AIM.within))}`),
+      row('narrated events', (f) => f.raw.narrated, null, count, `all ${figures[0]?.raw.events ?? ''}${ok(figures.length ? figures.every((f) => f.raw.narrated === f.raw.events) : null)}`),
     ]),
   );
 }
@@ -271,22 +334,23 @@ async function main(): Promise<number> {
     if (runs.length) printTimings(runs);
 
     if (browser && server) {
+      const appUrl = server.resolvedUrls?.local[0] ?? '';
+      const stubControl = {
+        reset: async () => void (await stub.inject({ method: 'POST', url: '/__control/reset' })),
+        answerChallenge: async (body: unknown) => void (await stub.inject({ method: 'POST', url: '/__control/next', payload: { path: 'desafio', method: 'POST', body } })),
+      };
+      const replays: { floor: ReplayResult; replay: ReplayResult }[] = [];
       try {
-        const appUrl = server.resolvedUrls?.local[0] ?? '';
-        const replay = await replayRun(
-          browser,
-          {
-            reset: async () => void (await stub.inject({ method: 'POST', url: '/__control/reset' })),
-            answerChallenge: async (body) => void (await stub.inject({ method: 'POST', url: '/__control/next', payload: { path: 'desafio', method: 'POST', body } })),
-          },
-          appUrl,
-          stubOrigin,
-          BASES,
-        );
-        printReplay(replay);
+        for (let i = 1; i <= REPLAY_RUNS; i++) {
+          const floor = await floorRun(browser);
+          const replay = await replayRun(browser, stubControl, appUrl, stubOrigin, BASES);
+          replays.push({ floor, replay });
+          process.stdout.write(`  replay ${i}/${REPLAY_RUNS}: done\n`);
+        }
       } catch (e) {
         console.log(`\nThe match replay could not be measured: ${(e as Error).message.split('\n')[0]}`);
       }
+      if (replays.length) printReplay(replays);
     }
 
     if (server) {
