@@ -1,7 +1,7 @@
 import { expect, test } from './support';
 
 test.describe('first paint', () => {
-  test('before any script runs, the page is the black splash with its picture, not a white page', async ({ browser }) => {
+  test('before any script runs, the page is the black splash with its picture, not a white page, and fades its logo in itself', async ({ browser }) => {
     const context = await browser.newContext({ javaScriptEnabled: false, viewport: { width: 412, height: 840 } });
     const page = await context.newPage();
     await page.goto('/');
@@ -12,12 +12,21 @@ test.describe('first paint', () => {
       const splash = document.getElementById('boot-splash')!;
       const [bg, logo] = [...splash.querySelectorAll('img')];
       const box = splash.getBoundingClientRect();
+      // The logo's fade is the page's own style; looked at, held, at moments of it.
+      const fade = logo.getAnimations()[0];
+      fade.pause();
+      const at = (ms: number) => {
+        fade.currentTime = ms;
+        return { opacity: Number(getComputedStyle(logo).opacity), transform: getComputedStyle(logo).transform };
+      };
       return {
         body: getComputedStyle(document.body).backgroundColor,
         splash: getComputedStyle(splash).backgroundColor,
         box: [box.width, box.height],
         bgOpacity: getComputedStyle(bg).opacity,
-        logo: { alt: logo.alt, opacity: getComputedStyle(logo).opacity, width: logo.getBoundingClientRect().width, transform: getComputedStyle(logo).transform },
+        logo: { alt: logo.alt, width: logo.getBoundingClientRect().width },
+        fade: [at(0), at(999), at(1250)],
+        after: (fade.finish(), { opacity: Number(getComputedStyle(logo).opacity), transform: getComputedStyle(logo).transform }),
       };
     });
     // Around the phone-wide splash: the page's dark colour, never white.
@@ -27,14 +36,37 @@ test.describe('first paint', () => {
       splash: 'rgb(0, 0, 0)',
       box: [412, 840],
       bgOpacity: '0.5',
-      logo: { alt: 'Pavunte', opacity: '0', width: 200, transform: 'matrix(1, 0, 0, 1, 0, 20)' },
+      logo: { alt: 'Pavunte', width: 200 },
+      // Hidden and 20 px low for 1 s, then it fades in and rises over 500 ms, linearly.
+      fade: [
+        { opacity: 0, transform: 'matrix(1, 0, 0, 1, 0, 20)' },
+        { opacity: 0, transform: 'matrix(1, 0, 0, 1, 0, 20)' },
+        { opacity: 0.5, transform: 'matrix(1, 0, 0, 1, 0, 10)' },
+      ],
+      // From 1.5 s the logo's own look, with no transform at all.
+      after: { opacity: 1, transform: 'none' },
     });
     await context.close();
   });
 
-  test('the app takes over: one splash logo for assistive technology, then index.html splash is gone', async ({ page, stub }) => {
+  test('the app takes over: one splash logo for assistive technology, fading on the first frame\'s clock, then index.html splash is gone', async ({ page, stub }) => {
+    // Where index.html's logo fade started, taken as soon as the page has drawn it.
+    await page.addInitScript(() => {
+      const take = () => {
+        const fade = document.querySelector('#boot-splash img:last-child')?.getAnimations()[0];
+        if (fade?.startTime != null) (window as unknown as { bootFadeStart: unknown }).bootFadeStart = fade.startTime;
+        else requestAnimationFrame(take);
+      };
+      requestAnimationFrame(take);
+    });
     await page.goto('/');
     await expect(page.getByRole('img', { name: 'Pavunte' })).toHaveCount(1);
+    const fades = await page.locator('#root').getByRole('img', { name: 'Pavunte' }).evaluate((logo) => {
+      const fade = logo.getAnimations()[0];
+      const { delay, duration } = fade.effect!.getTiming();
+      return { boot: (window as unknown as { bootFadeStart: unknown }).bootFadeStart, app: fade.startTime, delay, duration };
+    });
+    expect(fades).toEqual({ boot: fades.app, app: expect.any(Number), delay: 1000, duration: 500 });
     await expect(page.locator('#boot-splash')).toHaveCount(0);
     await expect(page.getByRole('img', { name: 'Pavunte' })).toBeVisible();
     await stub.waitFor('GET', 'version');

@@ -12,6 +12,7 @@ import { injectBloc } from './support/di/InjectBloc';
 import { injectRepository } from './support/di/InjectRepository';
 import { injectSupport } from './support/di/InjectSupport';
 import { MyLocalizationsDelegate, resolveLocale } from './support/localization/MyLocalizations';
+import { afterSplashLogo } from './pages/splash/bootSplash';
 import { SharedPreferencesUtilImpl } from './support/sharedPref/SharedPreferencesUtil';
 import { applyTheme } from './support/theme/ThemeColors';
 import { AdmobUtil } from './support/util/AdmobUtil';
@@ -19,7 +20,7 @@ import { AppPages } from './support/util/AppPages';
 import { Auth } from './support/util/Auth';
 import { NotificationManager } from './support/util/NotificationManager';
 
-// Toasts come from the pages, never from the splash: their host's code comes after the first frame.
+// Toasts come from the pages, never from the splash: their host's code comes once the splash's logo is shown.
 const AchievementToastHost = lazy(() => import('./platform/toast').then((m) => ({ default: m.AchievementToastHost })));
 
 // Browser hooks that deliver push notifications and read the analytics and notification logs: debug builds and e2e runs only.
@@ -79,6 +80,14 @@ export class MyApp {
 
 function AppRoot({ app }: { app: MyApp }) {
   const [ready, setReady] = useState(false);
+  const [toasts, setToasts] = useState(false);
+  useEffect(() => {
+    let live = true;
+    void afterSplashLogo().then(() => live && setToasts(true));
+    return () => {
+      live = false;
+    };
+  }, []);
 
   useEffect(() => {
     applyTheme();
@@ -106,9 +115,11 @@ function AppRoot({ app }: { app: MyApp }) {
   return ready ? (
     <>
       <NavigatorView navigator={appNavigator} />
-      <Suspense fallback={null}>
-        <AchievementToastHost />
-      </Suspense>
+      {toasts && (
+        <Suspense fallback={null}>
+          <AchievementToastHost />
+        </Suspense>
+      )}
     </>
   ) : null;
 }

@@ -1,3 +1,5 @@
+import { locator } from '../platform/locator';
+import { Con } from '../support/conection/con';
 import { AppPages } from '../support/util/AppPages';
 import { nextTask } from '../support/util/nextTask';
 import { PerfilOpenControl } from '../support/util/PerfilOpenControl';
@@ -6,6 +8,7 @@ import { preloadApresentation } from './apresentation/apresentationRoute';
 import { homeRoute, preloadHome } from './home/homeRoute';
 import { loginRoute, preloadLogin } from './login/loginRoute';
 import { perfilRoute } from './perfil/perfilRoute';
+import { afterSplashLogo } from './splash/bootSplash';
 import { splashRoute } from './splash/SplashScreen';
 
 /** Binds the pages that core services open. */
@@ -14,10 +17,13 @@ export function registerPages(): void {
   AppPages.login = loginRoute;
   AppPages.home = homeRoute;
   PerfilOpenControl.pageBuilder = perfilRoute;
-  // The splash waits 2 s before its check: time enough to fetch the next pages' code beside it. One at a time,
-  // each run in a task of its own, so none holds the splash's frames; the pages the check leads to come first.
+  // The splash waits 2 s before its check: time enough to fetch the code that comes next beside it, once its
+  // logo has faded in (fetched before, on a slow network that code would hold up the page's largest paint). One
+  // at a time, each run in a task of its own, so none holds the splash's frames: the HTTP client for the check
+  // first, then the pages the check leads to.
+  const preloadConnection = () => locator.get(Con).prepare();
   const preloadDialogs = () => loadMoreDialogs().then(ignore, ignore);
-  setTimeout(() => void oneAfterAnother([preloadApresentation, preloadLogin, preloadDialogs, preloadHome]), 1500);
+  void afterSplashLogo().then(() => oneAfterAnother([preloadConnection, preloadApresentation, preloadLogin, preloadDialogs, preloadHome]));
 }
 
 // A failed fetch is tried again when the code is needed.

@@ -1,7 +1,7 @@
-import { useEffect, useLayoutEffect, useState } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { BlocProvider, useBloc, useSubject } from '../../platform/bloc';
 import { FADE_DURATION_MS, FadeInRoute } from '../../platform/navigator';
-import { handOverBootSplash } from './bootSplash';
+import { bootLogoStart, handOverBootSplash, SPLASH_LOGO_DELAY_MS, SPLASH_LOGO_FADE_MS } from './bootSplash';
 import { TagScreens } from '../../support/analytics/TagScreens';
 import { useScreenTag } from '../../support/analytics/useScreenTag';
 import { SplashBloc } from './SplashBloc';
@@ -11,19 +11,34 @@ import styles from './SplashScreen.module.css';
 import { PageBackground } from '../../widgets/PageBackground';
 import { Spinner } from '../../widgets/Spinner';
 
-export const SPLASH_LOGO_DELAY_MS = 1000;
 export const SPLASH_CHECK_DELAY_MS = 2000;
+
+// From hidden and 20 px low to the logo's own look: ending on no transform at all lets the browser count the
+// logo as the page's largest paint.
+const LOGO_FADE: Keyframe[] = [{ opacity: 0, transform: 'translateY(20px)' }, {}];
 
 function SplashView() {
   const { streams, dispatch } = useBloc<SplashBloc, SplashStreams>();
   const loading = useSubject(streams.loading) === true;
+  const logo = useRef<HTMLImageElement>(null);
+  // Drawn on index.html's clock when its splash has started the fade; otherwise by this page's own timer.
+  const [bootStart] = useState(() => (typeof HTMLElement.prototype.animate === 'function' ? bootLogoStart() : null));
   const [logoShown, setLogoShown] = useState(false);
   useScreenTag(TagScreens.splashTag);
   // Before this page's first paint: index.html's splash stays over it while it fades in.
   useLayoutEffect(() => handOverBootSplash(FADE_DURATION_MS), []);
 
+  // The same fade as index.html's logo, from the same start: the two logos match when one replaces the other.
+  useLayoutEffect(() => {
+    const el = logo.current;
+    if (bootStart === null || !el) return;
+    const fade = el.animate(LOGO_FADE, { delay: SPLASH_LOGO_DELAY_MS, duration: SPLASH_LOGO_FADE_MS, easing: 'linear', fill: 'backwards' });
+    fade.startTime = bootStart;
+    return () => fade.cancel();
+  }, [bootStart]);
+
   useEffect(() => {
-    const logo = setTimeout(() => setLogoShown(true), SPLASH_LOGO_DELAY_MS);
+    const logo = bootStart === null ? setTimeout(() => setLogoShown(true), SPLASH_LOGO_DELAY_MS) : undefined;
     const check = setTimeout(() => dispatch(new VerifyVersion()), SPLASH_CHECK_DELAY_MS);
     return () => {
       clearTimeout(logo);
@@ -37,13 +52,13 @@ function SplashView() {
     <main className={styles.page} aria-busy={loading}>
       <PageBackground opacity={0.5} />
       <img
-        className={styles.logo}
+        ref={logo}
+        className={bootStart === null ? `${styles.logo} ${styles.fading}` : styles.logo}
         src="assets/logo.png"
         alt="Pavunte"
         width={480}
         height={170}
-        // Ending on no transform at all lets the browser count the logo as the page's largest paint.
-        style={{ opacity: logoShown ? 1 : 0, transform: logoShown ? 'none' : 'translateY(20px)' }}
+        style={bootStart === null ? { opacity: logoShown ? 1 : 0, transform: logoShown ? 'none' : 'translateY(20px)' } : undefined}
       />
       <div className={styles.corner}>{loading && <Spinner label="Loading" size={24} stroke={3} color="#fff" />}</div>
     </main>

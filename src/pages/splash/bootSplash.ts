@@ -2,6 +2,14 @@
 const BOOT_SPLASH_ID = 'boot-splash';
 
 /**
+ * The logo fades in and rises this long after the splash is first drawn, over this long. index.html's
+ * own style runs that fade on its logo (`boot-logo-in`): the page's largest paint then waits for no
+ * script, and the app's splash follows the same clock.
+ */
+export const SPLASH_LOGO_DELAY_MS = 1000;
+export const SPLASH_LOGO_FADE_MS = 500;
+
+/**
  * Takes over from index.html's splash: it leaves the accessibility tree at
  * once and the page once the app's own splash, the same picture, has faded in
  * under it, so the player sees no change. Returns the cancel of the removal.
@@ -12,4 +20,27 @@ export function handOverBootSplash(afterMs: number): () => void {
   boot.setAttribute('aria-hidden', 'true');
   const removal = setTimeout(() => boot.remove(), afterMs);
   return () => clearTimeout(removal);
+}
+
+/** When index.html's splash started its logo's fade, on the document timeline (ms); null without it. */
+export function bootLogoStart(): number | null {
+  const logo = document.querySelector(`#${BOOT_SPLASH_ID} img:last-child`);
+  const fade = typeof logo?.getAnimations === 'function' ? logo.getAnimations()[0] : undefined;
+  const start = fade?.startTime;
+  return typeof start === 'number' ? start : null;
+}
+
+/** Past the fade's end: the frame that shows the logo whole has been drawn and presented by then. */
+const SHOWN_MARGIN_MS = 100;
+
+/**
+ * Resolves once the splash logo has faded in, the page's largest paint: code fetched before it would
+ * count in that paint's time on a slow network.
+ */
+export function afterSplashLogo(): Promise<void> {
+  const start = bootLogoStart();
+  const now = document.timeline?.currentTime;
+  const shownAt = SPLASH_LOGO_DELAY_MS + SPLASH_LOGO_FADE_MS + SHOWN_MARGIN_MS;
+  const wait = start !== null && typeof now === 'number' ? start + shownAt - now : shownAt;
+  return new Promise((resolve) => setTimeout(resolve, Math.max(0, wait)));
 }

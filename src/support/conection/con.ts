@@ -65,9 +65,18 @@ export class Con {
   constructor(
     readonly baseAddress: string,
     readonly timeoutMs: number = Config.requestTimeoutMs,
-  ) {
-    // Fetched as the connection is made, well before the splash's first request.
-    void this.ready().catch(() => undefined);
+  ) {}
+
+  /**
+   * Fetches the HTTP client's code ahead of the first request (the app asks once the splash is drawn:
+   * fetched earlier, on a slow network it would hold up the splash's largest paint). Never fails; a
+   * request fetches it anyway.
+   */
+  prepare(): Promise<void> {
+    return this.ready().then(
+      () => undefined,
+      () => undefined,
+    );
   }
 
   /** The HTTP client, its code fetched once; a failed fetch is tried again at the next request. */
