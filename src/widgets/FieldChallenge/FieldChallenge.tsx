@@ -44,6 +44,17 @@ function mark(name: string): void {
  * clock, the ball-direction arrows, the score, the goal pulse and the sounds.
  * One animation-frame loop runs the engine and writes the clock through a ref;
  * React commits only when an event plays.
+ *
+ * Where the frames went (traced at 4x, `npm run bench:trace`): every frame
+ * restyled all 18 arrows (CSS animations, hidden ones too, each on a layer of
+ * its own), replaced the clock's text node (a new node to style and to put in
+ * the layout tree) and laid the document out from its root, then a hover hit
+ * test, paint and commit of the lot: about 3 ms each of script, style, layout,
+ * paint and compositing a frame, and 595 of 1237 frames over 20 ms. A new
+ * narration line re-rendered the page and relaid the list out at every frame
+ * of its grow-in. Now the clock rewrites one text node in a box of fixed size
+ * (layout stays inside it), only the arrows shown animate, and the narration
+ * draws its lines itself (NarrationList).
  */
 export function FieldChallenge({ controller, changeEvent, onDone }: FieldChallengeProps) {
   const menuState = useSyncExternalStore(controller.subscribe, () => controller.state);
