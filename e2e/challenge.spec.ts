@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { envelope, fixtureScriptedMatch } from '../stub-server/fixtures';
+import { envelope, fixtureChallengeEvent, fixtureScriptedMatch } from '../stub-server/fixtures';
 import { closeBanners, expect, holdClock, signIn, test } from './support';
 
 interface EventJson {
@@ -331,6 +331,77 @@ test.describe('challenge', () => {
     events.forEach((e, i) => expect(lines[i]).toContain(e.comment));
     await expect(page$.locator('[role="group"][aria-label="Scoreboard"]')).toContainText('3 - 2');
     await expect(page.getByRole('dialog', { name: 'Victory' })).toBeVisible();
+  });
+
+  test('a new narration line opens from its middle and fades in over 300 ms, the box and the lines under it moving down with it', async ({ page, stub }) => {
+    const events = [
+      fixtureChallengeEvent({ event: 'start', time: '0', comment: 'Kick-off' }),
+      fixtureChallengeEvent({ event: 'pass', time: '1', comment: 'A pass' }),
+      fixtureChallengeEvent({ event: 'goal_home', time: '5', comment: 'A goal' }),
+    ];
+    await page.clock.install();
+    await signIn(page);
+    await openChallenge(page);
+    await pickFirst(page);
+    await stub.next({ path: 'desafio', method: 'POST', body: envelope(fixtureScriptedMatch({ jogo: { events, homeGoals: '1', awayGoals: '0' } })) });
+    await holdClock(page, 1000);
+    await page.getByRole('button', { name: 'START' }).click();
+    await expect(scoreboard(page)).toBeVisible();
+    // Minutes 0 and 1 (a match minute is about 389 ms), their lines grown in.
+    const growing = () =>
+      page.evaluate(() => document.getAnimations().filter((a) => a.playState === 'running' && a.effect?.getTiming().duration === 300).length);
+    await page.clock.runFor(1500);
+    await expect(narration(page)).toHaveCount(2);
+    await expect.poll(growing).toBe(0);
+    const place = () =>
+      page.evaluate(() => {
+        const list = document.querySelector('ol[aria-label="Narration"]')!;
+        const items = [...list.children] as HTMLElement[];
+        const rect = (el: Element) => el.getBoundingClientRect();
+        const [fresh] = items;
+        const clip = fresh.firstElementChild!;
+        // What shows of the newest line: the part of it inside both of its clipping boxes.
+        const shown = { top: Math.max(rect(fresh).top, rect(clip).top), bottom: Math.min(rect(fresh).bottom, rect(clip).bottom) };
+        const content = rect(clip.firstElementChild!);
+        return {
+          tops: items.map((li) => rect(li).top),
+          boxBottom: rect(list.parentElement!).bottom,
+          height: fresh.offsetHeight,
+          opacity: Number(getComputedStyle(fresh).opacity),
+          shown: shown.bottom - shown.top,
+          offCentre: (shown.top + shown.bottom) / 2 - (content.top + content.bottom) / 2,
+        };
+      });
+    const before = await place();
+
+    // The goal at minute 5, its grow-in held still (the page's animations stop where they stand), then
+    // looked at half way through and at its end.
+    const cdp = await page.context().newCDPSession(page);
+    await cdp.send('Animation.enable');
+    await cdp.send('Animation.setPlaybackRate', { playbackRate: 0 });
+    await page.clock.runFor(600);
+    await expect(narration(page)).toHaveCount(3);
+    const at = (ms: number) =>
+      page.evaluate((t) => {
+        for (const a of document.getAnimations().filter((r) => r.effect?.getTiming().duration === 300)) {
+          a.pause();
+          a.currentTime = t;
+        }
+      }, ms);
+    await at(150);
+    const half = await place();
+    const h = half.height;
+    expect(half.opacity).toBeCloseTo(0.5, 1);
+    expect(half.shown).toBeCloseTo(h / 2, 0);
+    expect(half.offCentre).toBeCloseTo(0, 0);
+    expect(half.tops[1] - before.tops[0]).toBeCloseTo(h / 2, 0);
+    expect(half.boxBottom - before.boxBottom).toBeCloseTo(h / 2, 0);
+    await at(300);
+    const done = await place();
+    expect(done.opacity).toBe(1);
+    expect(done.shown).toBeCloseTo(h, 0);
+    expect(done.tops.slice(1).map((top, i) => top - before.tops[i])).toEqual([expect.closeTo(h, 0), expect.closeTo(h, 0)]);
+    expect(done.boxBottom - before.boxBottom).toBeCloseTo(h, 0);
   });
 
   test('a refused start shows the server\'s message and leaves start and search', async ({ page, stub }) => {

@@ -15,6 +15,19 @@ import { CustomDialog } from '../../widgets/CustomDialog';
 import { loadTexts } from '../../widgets/testKit';
 import { DesafioScreen } from './DesafioScreen';
 
+// Counts the page's redraws: its frame is drawn once per redraw of the page.
+const pageDraws = vi.hoisted(() => ({ count: 0 }));
+vi.mock('../../widgets/FeaturePage', async (original) => {
+  const real = await original<typeof import('../../widgets/FeaturePage')>();
+  return {
+    ...real,
+    FeaturePage: (props: Parameters<typeof real.FeaturePage>[0]) => {
+      pageDraws.count += 1;
+      return real.FeaturePage(props);
+    },
+  };
+});
+
 const rival = new Opponent('2001', 'Tigrão', '', '300', '4');
 const events = [
   fixtureChallengeEvent({ event: 'start', time: '0', comment: 'Kick-off' }),
@@ -100,6 +113,20 @@ describe('DesafioScreen', () => {
     expect(narration()).toHaveLength(0);
     expect(screen.queryByRole('group', { name: 'Scoreboard' })).toBeNull();
     expect(button('START')).toBeInTheDocument();
+  });
+
+  it('adds narration lines during the replay without redrawing the page', async () => {
+    await open();
+    fireEvent.click(button('SEARCH')!);
+    act(() => pick(rival));
+    await run(10);
+    fireEvent.click(button('START')!);
+    await run(10);
+    expect(screen.getByRole('group', { name: 'Scoreboard' })).toBeInTheDocument();
+    const before = pageDraws.count;
+    await run(10_000);
+    expect(narration()).toHaveLength(3);
+    expect(pageDraws.count).toBe(before);
   });
 
   it('covers the page with the progress text while the challenge is asked', async () => {
