@@ -18,12 +18,14 @@ export function registerPages(): void {
   AppPages.home = homeRoute;
   PerfilOpenControl.pageBuilder = perfilRoute;
   // The splash waits 2 s before its check: time enough to fetch the code that comes next beside it, once its
-  // logo has faded in (fetched before, on a slow network that code would hold up the page's largest paint). One
-  // at a time, each run in a task of its own, so none holds the splash's frames: the HTTP client for the check
-  // first, then the pages the check leads to.
-  const preloadConnection = () => locator.get(Con).prepare();
+  // logo has faded in (fetched before, on a slow network that code would hold up the page's largest paint): the
+  // HTTP client for the check, and beside it the pages the check leads to, one at a time, each run in a task of
+  // its own, so none holds the splash's frames.
   const preloadDialogs = () => loadMoreDialogs().then(ignore, ignore);
-  void afterSplashLogo().then(() => oneAfterAnother([preloadConnection, preloadApresentation, preloadLogin, preloadDialogs, preloadHome]));
+  void afterSplashLogo().then(() => {
+    void locator.get(Con).prepare();
+    return oneAfterAnother([preloadApresentation, preloadLogin, preloadDialogs, preloadHome]);
+  });
 }
 
 // A failed fetch is tried again when the code is needed.

@@ -8,6 +8,7 @@ import type { Opponent } from '../../repository/challenge/model/Opponent';
 import { injectDesafioBlocs } from '../../support/di/InjectPageBlocs';
 import { Functions } from '../../support/util/Functions';
 import { SoundsChallengeUtil } from '../../support/util/SoundsChallengeUtil';
+import { afterThisTask } from '../../support/util/nextTask';
 import { HELP_TAGS } from '../../support/util/sanitize';
 import { TextInfo } from '../../support/util/TextInfo';
 import { assetUrl } from '../../widgets/asset';
@@ -72,7 +73,7 @@ export function DesafioScreen() {
   const changeEvent = useCallback((event: ChallengeEvent, home: number, away: number) => narration.add(NarrativeChallenge.of(event, home, away)), [narration]);
   // The result opens in a task of its own, once the replay's last frame (its last lines and score) is drawn:
   // in that frame's task it made one long task of both.
-  const onDone = useCallback(() => void setTimeout(() => dispatch(new FinishChanllanger()), 0), [dispatch]);
+  const onDone = useCallback(() => afterThisTask(() => dispatch(new FinishChanllanger())), [dispatch]);
 
   const pick = (picked: Opponent) => {
     if (slide.current?.overlayOpacity === 0) slide.current.backward();
