@@ -66,8 +66,6 @@ function PerfilView({ userId }: PerfilViewProps) {
   const [ownerId, setOwnerId] = useState<string>();
   const pager = useRef<PagerHandle>(null);
   const current = useRef(0);
-  // The page last asked for: the pager takes no new move while one runs, so a tap during one is made once it ends.
-  const wanted = useRef<number | undefined>(undefined);
   const live = useRef(true);
   const timers = useRef<Array<ReturnType<typeof setTimeout>>>([]);
   const pagesBox = useRef<HTMLDivElement>(null);
@@ -84,18 +82,8 @@ function PerfilView({ userId }: PerfilViewProps) {
 
   if (profile && ownerId === undefined) setOwnerId(profile.user_id);
 
-  const moveToPage = useCallback((index: number) => {
-    wanted.current = index;
-    pager.current?.animateToPage(index, PAGE_MOVE);
-  }, []);
-  const onSettle = useCallback(
-    (position: number) => {
-      const next = wanted.current;
-      wanted.current = undefined;
-      if (next !== undefined && next !== position) moveToPage(next);
-    },
-    [moveToPage],
-  );
+  // A tap during a move is kept by the pager and made when that move ends.
+  const moveToPage = useCallback((index: number) => pager.current?.animateToPage(index, PAGE_MOVE), []);
   const moveToTab = (index: number) => setTab(index);
 
   useViewReceiver((event) => {
@@ -237,7 +225,7 @@ function PerfilView({ userId }: PerfilViewProps) {
     ];
     return (
       <div ref={pagesBox} className={styles.pages}>
-        <Pager ref={pager} pages={pages} onPosition={onPosition} onSettle={onSettle} label={profile.nick} />
+        <Pager ref={pager} pages={pages} onPosition={onPosition} label={profile.nick} />
       </div>
     );
   };
