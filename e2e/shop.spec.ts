@@ -152,6 +152,27 @@ test.describe('shop: tabs', () => {
     expect(await shopTags(page)).toEqual(['LojaConsumíveis', 'LojaEquipamentos']);
   });
 
+  test('EQUIPMENT then CONSUMABLES 200 ms later: the second tap is made once the first move ends, and the shop ends on CONSUMABLES', async ({ page, stub: _stub }) => {
+    await page.clock.install();
+    await signIn(page);
+    await openShop(page);
+    await expect(page.getByRole('listitem', { name: 'Isotônico' })).toBeVisible();
+    await holdClock(page, 1000);
+    const consumables = page.getByRole('tab', { name: 'CONSUMABLES' });
+    const equipment = page.getByRole('tab', { name: 'EQUIPMENT' });
+
+    await equipment.click();
+    await page.clock.runFor(200);
+    // Past the midpoint the equipment tab is the shown one, so the consumables tab takes the tap.
+    await expect(equipment).toHaveAttribute('aria-selected', 'true');
+    await consumables.click();
+    // The first move ends at 300 ms, the second 300 ms later.
+    await page.clock.runFor(500);
+    expect(await pagerPosition(page)).toBe(0);
+    await expect(consumables).toHaveAttribute('aria-selected', 'true');
+    expect(await shopTags(page)).toEqual(['LojaConsumíveis', 'LojaEquipamentos', 'LojaConsumíveis']);
+  });
+
   test('swipes both ways with a tag at each change; each page loads once and keeps its scroll; the shop comes back as it was left', async ({ page, stub }) => {
     // A list longer than the page, so that it scrolls.
     const items = Array.from({ length: 12 }, (_, i) => ({ id: String(i + 1), price: '50', name: `Item ${i + 1}`, gain: '10', type: 'ENERGY', attribute: 'energy', image_url: `${STUB}/img.com/item-${i}.png` }));
