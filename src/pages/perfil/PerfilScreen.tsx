@@ -67,6 +67,8 @@ function PerfilView({ userId }: PerfilViewProps) {
   const pager = useRef<PagerHandle>(null);
   const current = useRef(0);
   const live = useRef(true);
+  // From the pencil's tap until the picked photo is handed to the bloc (or the pick ends without one).
+  const picking = useRef(false);
   const timers = useRef<Array<ReturnType<typeof setTimeout>>>([]);
   const pagesBox = useRef<HTMLDivElement>(null);
   const heights = useRef<number[]>([0, 0, 0]);
@@ -137,18 +139,24 @@ function PerfilView({ userId }: PerfilViewProps) {
   );
 
   const getImage = () => {
-    if (uploading) return;
-    void ImagePicker.pickImage().then(async (picked) => {
-      if (picked === PICK_CANCELLED || !live.current) return;
-      try {
-        const image = await PhotoEncoder.encode(picked);
-        if (live.current) dispatch(new UpdatePhto(image, 'jpg'));
-      } catch (error) {
-        if (!live.current) return;
-        if (error instanceof NotAPicture) CustomDialog.showWarn(Functions.getString('text_imagem_invalida'));
-        else console.log(`photo: ${String(error)}`);
-      }
-    });
+    // One chooser at a time, and none while a photo goes up: a burst of taps picks one photo.
+    if (picking.current || streams.uploading.value) return;
+    picking.current = true;
+    void ImagePicker.pickImage()
+      .then(async (picked) => {
+        if (picked === PICK_CANCELLED || !live.current) return;
+        try {
+          const image = await PhotoEncoder.encode(picked);
+          if (live.current) dispatch(new UpdatePhto(image, 'jpg'));
+        } catch (error) {
+          if (!live.current) return;
+          if (error instanceof NotAPicture) CustomDialog.showWarn(Functions.getString('text_imagem_invalida'));
+          else console.log(`photo: ${String(error)}`);
+        }
+      })
+      .finally(() => {
+        picking.current = false;
+      });
   };
 
   const buildimg = (p: Profile) => (
