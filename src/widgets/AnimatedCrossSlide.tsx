@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { createContext, useContext, useState } from 'react';
 import type { ReactNode } from 'react';
 import { Curves, reversedCurve } from './curves';
 import styles from './AnimatedCrossSlide.module.css';
@@ -7,6 +7,17 @@ export const CrossSlideState = { showFirst: 'showFirst', showSecond: 'showSecond
 export type CrossSlideState = (typeof CrossSlideState)[keyof typeof CrossSlideState];
 
 export const CROSS_SLIDE_MS = 400;
+
+const InView = createContext(true);
+
+/**
+ * Whether the view is the child that its cross slide shows (true outside a
+ * cross slide). The hidden child stays mounted: a page that runs something
+ * for the player to watch learns here that the player has left it.
+ */
+export function useInView(): boolean {
+  return useContext(InView);
+}
 
 export interface AnimatedCrossSlideProps {
   crossSlideState: CrossSlideState;
@@ -37,7 +48,7 @@ export function AnimatedCrossSlide({ crossSlideState, firstChild, secondChild }:
         inert={forward || undefined}
         aria-hidden={forward || undefined}
       >
-        {firstChild}
+        <InView.Provider value={!forward}>{firstChild}</InView.Provider>
       </div>
       <div
         className={styles.child}
@@ -49,7 +60,7 @@ export function AnimatedCrossSlide({ crossSlideState, firstChild, secondChild }:
         inert={!forward || undefined}
         aria-hidden={!forward || undefined}
       >
-        {secondChild}
+        <InView.Provider value={forward}>{secondChild}</InView.Provider>
       </div>
     </div>
   );

@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { AnimatedCrossSlide, CrossSlideState } from './AnimatedCrossSlide';
+import { AnimatedCrossSlide, CrossSlideState, useInView } from './AnimatedCrossSlide';
 import { MyCheckbox } from './MyCheckbox';
 import { ProgressAnimatedImplicitly } from './ProgressAnimatedImplicitly';
 import { TextAnimatedImplicitly } from './TextAnimatedImplicitly';
@@ -128,6 +128,23 @@ describe('AnimatedCrossSlide', () => {
     expect(first.style.transform).toBe('translateX(0)');
     // Backwards through the same curve: the Bézier mirrored.
     expect(first.style.transition).toBe('transform 400ms cubic-bezier(0.255, 0.285, 0.53, 1)');
+  });
+
+  it('tells each child whether it is the one shown; outside a cross slide a view counts as shown', () => {
+    function Child({ name }: { name: string }) {
+      return <p>{`${name} ${useInView() ? 'shown' : 'hidden'}`}</p>;
+    }
+    const shown = () => screen.getAllByText(/shown|hidden/).map((p) => p.textContent);
+    const slideOf = (state: CrossSlideState) => <AnimatedCrossSlide crossSlideState={state} firstChild={<Child name="menu" />} secondChild={<Child name="page" />} />;
+    const { rerender, unmount } = render(slideOf(CrossSlideState.showFirst));
+    expect(shown()).toEqual(['menu shown', 'page hidden']);
+    rerender(slideOf(CrossSlideState.showSecond));
+    expect(shown()).toEqual(['menu hidden', 'page shown']);
+    rerender(slideOf(CrossSlideState.showFirst));
+    expect(shown()).toEqual(['menu shown', 'page hidden']);
+    unmount();
+    render(<Child name="alone" />);
+    expect(shown()).toEqual(['alone shown']);
   });
 });
 

@@ -16,7 +16,7 @@ import { CustomDialog } from '../../widgets/CustomDialog';
 import { HomeReceiver, LoadHome } from '../home/HomeEvents';
 import { LoadEquips, MenuHomeReceiver } from '../menu_home/MenuHomeEvents';
 import { DesafioBloc } from './DesafioBloc';
-import { FinishChanllanger, InitChanllanger, SetOponent, ShowChanllanger } from './DesafioEvents';
+import { FinishChanllanger, InitChanllanger, SetOponent, ShowChanllanger, ShownChanged } from './DesafioEvents';
 import { DesafioStreams } from './DesafioStreams';
 import { ModeButtons } from './ModeButtons';
 
@@ -200,6 +200,51 @@ describe('DesafioBloc', () => {
     await t.h.settle();
     t.h.close();
     expect(others).toEqual(['LoadHome(false)']);
+  });
+
+  describe('the player leaves the page for the menu', () => {
+    const left = new ShownChanged(false);
+    const back = new ShownChanged(true);
+    const finish = new FinishChanllanger();
+    // What is sent before the start answers, after it, then at the end of the replay and on OK.
+    it.each<[string, unknown[], unknown[], string[]]>([
+      ['during the replay: the hub reloads at once, once; the result and its OK still come', [], [left, back, left], ['LoadEquips(false)', 'LoadHome(false)']],
+      ['while the start runs: the hub reloads as soon as the match is played', [left], [], ['LoadEquips(false)', 'LoadHome(false)']],
+      ['and comes back before the answer: the reload waits for the result as usual', [left, back], [], ['LoadEquips(false)']],
+      ['never: the hub reloads at the result\'s OK, as ever', [], [], ['LoadEquips(false)']],
+    ])('%s', async (_t, beforeAnswer, afterAnswer, beforeEnd) => {
+      const t = setup({ answers: ['pending'] });
+      t.h.send(new SetOponent(rival));
+      t.h.send(new InitChanllanger());
+      for (const e of beforeAnswer) t.h.send(e);
+      await t.h.settle();
+      t.release(answer());
+      await t.h.settle();
+      for (const e of afterAnswer) t.h.send(e);
+      await t.h.settle();
+      expect(others).toEqual(beforeEnd);
+      // The replay ends behind the menu: its result opens, and its OK reloads only what was not yet reloaded.
+      t.h.send(finish);
+      await t.h.settle();
+      expect(showStats).toHaveBeenCalledOnce();
+      showStats.mock.calls[0][3]();
+      t.h.send(left);
+      await t.h.settle();
+      t.h.close();
+      await t.h.settle();
+      expect(others).toEqual([...beforeEnd.filter((e) => e !== 'LoadHome(false)'), 'LoadHome(false)']);
+    });
+
+    it('before any match was played: nothing is reloaded', async () => {
+      const t = setup();
+      t.h.send(new SetOponent(rival));
+      t.h.send(left);
+      t.h.send(back);
+      await t.h.settle();
+      t.h.close();
+      await t.h.settle();
+      expect(others).toEqual([]);
+    });
   });
 
   it.each([
