@@ -39,7 +39,7 @@ async function pickFirst(page: Page): Promise<string> {
   const picker = page.getByRole('dialog', { name: 'Pick an opponent' });
   const row = picker.getByRole('listitem').first().getByRole('button');
   await expect(row).toBeVisible();
-  const nick = (await row.getAttribute('aria-label'))!.split(',')[0];
+  const nick = (await row.getAttribute('aria-label'))!.replace(/ \d+ fans$/, '');
   await row.click();
   await expect(picker).toHaveCount(0);
   return nick;
