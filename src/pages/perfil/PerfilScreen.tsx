@@ -242,7 +242,8 @@ function PerfilView({ userId }: PerfilViewProps) {
     <div className={styles.page}>
       <PageBackground opacity={0.3} />
       <div className={styles.frame} inert={progress !== ''}>
-        <div className={styles.bar} style={{ backgroundImage: GRASS }}>
+        {/* The bar is the page's banner and what scrolls under it the main content, for a screen reader to go to. */}
+        <header className={styles.bar} style={{ backgroundImage: GRASS }}>
           <button type="button" className={styles.iconButton} aria-label="Back" onClick={() => appNavigator.pop()}>
             <BackArrowIcon />
           </button>
@@ -252,14 +253,14 @@ function PerfilView({ userId }: PerfilViewProps) {
               <GearIcon size={24} color="#FFFFFF" />
             </button>
           )}
-        </div>
-        <div className={styles.scroll}>
+        </header>
+        <main className={styles.scroll}>
           <header className={styles.header} style={{ backgroundImage: GRASS }}>
             {buildHeader()}
           </header>
           <SliverAppBarDelegate tabBar={buildTabBar()} />
           {buildViewPager()}
-        </div>
+        </main>
       </div>
       {progress !== '' && UtilWidget.getProgress(progress)}
     </div>
