@@ -43,10 +43,13 @@ import { Work } from './work/model/Work';
 
 // The shapes below only steer the generator towards readable values; any
 // key may still hold any JSON value or be left out.
-type Kind = 'text' | 'whole' | 'textForm' | 'real' | 'wholeText' | 'wholeOrText' | { obj: Shape } | { list: Shape };
+type Kind = 'text' | 'whole' | 'seconds' | 'textForm' | 'real' | 'wholeText' | 'wholeOrText' | { obj: Shape } | { list: Shape } | { need: Kind };
 type Shape = Record<string, Kind>;
 
 const all = (kind: Kind, ...keys: string[]): Shape => Object.fromEntries(keys.map((k) => [k, kind]));
+/** The same keys, each one the reader cannot do without. */
+const needed = (shape: Shape): Shape => Object.fromEntries(Object.entries(shape).map(([k, kind]) => [k, { need: kind }]));
+const isNeeded = (kind: Kind) => typeof kind === 'object' && 'need' in kind;
 
 const userStatus = all('text', 'id', 'nick', 'name', 'email', 'image_url', 'ads', 'shared', 'created_at', 'status', 'user_id', 'age', 'level', 'exp', 'money', 'fans', 'moral', 'energy', 'stamina', 'train_level', 'manager');
 const version = all('text', 'version', 'maintenance', 'img_header', 'img_home');
@@ -55,17 +58,24 @@ const equipment: Shape = {
   ...all('text', 'id', 'user_id', 'equipments_id', 'remaining_matches', 'bought_at', 'name', 'type', 'img_url', 'img_preview_url', 'attr1', 'attr2', 'attr3', 'gain', 'price', 'created_at', 'status', 'remaining_loja', 'chest_id'),
   svg: 'textForm',
 };
+const onSale: Shape = { ...equipment, ...needed(all('text', 'id', 'name', 'price')) };
 const actions = all('real', 'avancar', 'chutar', 'defender', 'cortar');
 const simpleAttributes = all('whole', 'tecnico', 'fisicos', 'psicologico');
 const team = all('textForm', 'id', 'name', 'image_url', 'description');
 const profile: Shape = {
-  ...all('textForm', 'user_id', 'nick', 'image_url', 'level', 'fans', 'money', 'age', 'moral', 'manager', 'position', 'wins', 'loses', 'draws'),
+  ...all('textForm', 'image_url', 'manager', 'position'),
+  ...needed(all('textForm', 'user_id', 'nick', 'level', 'age', 'moral', 'wins', 'loses', 'draws')),
+  ...needed(all('wholeOrText', 'fans', 'money')),
   attributes: { obj: simpleAttributes },
   actions: { obj: actions },
   team: { obj: team },
   equipments: { list: equipment },
 };
-const summary = all('textForm', 'id', 'home_id', 'home', 'home_avatar', 'away_id', 'away', 'away_avatar', 'created_at', 'competition_id', 'home_score', 'away_score');
+const summary: Shape = {
+  ...all('textForm', 'home_avatar', 'away_avatar', 'competition_id'),
+  ...needed(all('textForm', 'id', 'home_id', 'home', 'away_id', 'away', 'created_at')),
+  ...needed(all('wholeOrText', 'home_score', 'away_score')),
+};
 const event: Shape = { ...all('text', 'event', 'ball_hold', 'actor', 'comment_id', 'comment'), time: 'wholeOrText', field: 'wholeOrText' };
 const challenge: Shape = { events: { list: event }, homeGoals: 'textForm', awayGoals: 'textForm' };
 const stats = all('textForm', 'home_id', 'away_id', 'home_score', 'away_score', 'competition_id', 'winner_id', 'a_exp', 'a_fans', 'a_money', 'a_cf', 'a_energy_cost', 'h_exp', 'h_fans', 'h_money', 'h_cf', 'h_energy_cost', 'assistance', 'booking', 'reduction_capacity', 'created_at', 'game_id');
@@ -77,15 +87,43 @@ const historic: Shape = {
 const classification: Shape = { ...all('textForm', 'user_id', 'nick', 'jogos', 'vitorias', 'empates', 'derrotas'), sg: 'whole', pontos: 'whole' };
 const attribute: Shape = { name: 'text', exp: 'wholeText', finish: 'wholeOrText', earn: 'text' };
 const attributes: Shape = { tecnico: { list: attribute }, fisicos: { list: attribute }, psicologico: { list: attribute } };
-const service = all('text', 'id', 'name', 'img', 'gain', 'type', 'pryce');
-const pavunte: Shape = { ...all('text', 'us_id', 'nick', 'image_url', 'id', 'user_id', 'age', 'level', 'exp', 'money', 'fans', 'moral', 'energy', 'stamina', 'train_level', 'manager', 'status'), position: 'whole' };
+const service: Shape = { ...all('text', 'img', 'gain', 'type'), ...needed(all('text', 'id', 'name', 'pryce')) };
+const pavunte: Shape = {
+  ...all('text', 'us_id', 'image_url', 'id', 'age', 'exp', 'money', 'moral', 'energy', 'stamina', 'train_level', 'manager', 'status'),
+  ...needed(all('text', 'nick', 'user_id', 'level', 'fans')),
+  position: { need: 'whole' },
+};
+const ranking: Shape = { remaining_pages: 'whole', pavuntes: { need: { list: pavunte } }, first_positions: { list: pavunte }, my_position: 'text' };
+const stadium: Shape = {
+  ...all('text', 'user_id', 'created_at', 'imgStepCurrent'),
+  ...needed(all('text', 'id', 'name', 'price_billet')),
+  capacity: { need: 'wholeText' },
+  conditions: 'wholeText',
+  services: { need: { list: service } },
+};
+const work: Shape = { ...needed(all('text', 'id', 'name', 'gain', 'cost_energy')), time: 'text', finish: 'seconds' };
+const toWork: Shape = { job_id: 'text', money_received: { need: 'text' }, finished_at: { need: 'seconds' } };
+const opponent: Shape = { id: { need: 'text' }, ...all('text', 'nick', 'image_url', 'fans', 'level') };
+const news: Shape = { ...needed(all('text', 'id', 'text', 'img', 'created_at')), ...all('text', 'link', 'type', 'status') };
+const achievements: Shape = { ...needed(all('textForm', 'competition_id', 'name', 'position')), edition: 'textForm' };
+const champioship: Shape = {
+  ...all('textForm', 'edition', 'level_min', 'level_max'),
+  ...needed(all('textForm', 'id', 'name', 'status')),
+  ...needed(all('wholeOrText', 'premium_champion', 'premium_second', 'premium_third', 'turn')),
+  classification: { list: classification },
+};
+const shopEquipments: Shape = { shirt: { list: onSale }, short: { list: onSale }, shinguard: { list: onSale }, boot: { list: onSale } };
 
 function valid(kind: Kind): fc.Arbitrary<unknown> {
-  if (typeof kind === 'object') return 'obj' in kind ? record(kind.obj) : fc.array(record(kind.list), { maxLength: 3 });
+  if (typeof kind === 'object') {
+    if ('need' in kind) return valid(kind.need);
+    return 'obj' in kind ? record(kind.obj) : fc.array(record(kind.list), { maxLength: 3 });
+  }
   switch (kind) {
     case 'text':
       return fc.string();
     case 'whole':
+    case 'seconds':
       return fc.integer();
     case 'textForm':
       return fc.oneof(fc.string(), fc.integer(), fc.double({ noNaN: true, noDefaultInfinity: true }));
@@ -100,9 +138,12 @@ function valid(kind: Kind): fc.Arbitrary<unknown> {
 
 function record(shape: Shape): fc.Arbitrary<Record<string, unknown>> {
   const keys = Object.keys(shape);
-  // Mostly readable values, sometimes null or any JSON value; keys may be left out.
-  const value = (k: string) => fc.oneof({ weight: 18, arbitrary: valid(shape[k]) }, { weight: 1, arbitrary: fc.constant(null) }, { weight: 1, arbitrary: fc.jsonValue() });
-  return fc.record(Object.fromEntries(keys.map((k) => [k, value(k)])), { requiredKeys: keys.filter((_, i) => i % 4 !== 3) });
+  // Mostly readable values, sometimes null or any JSON value; keys may be left out, needed ones rarely spoilt.
+  const value = (k: string) => {
+    const spoilt = isNeeded(shape[k]) ? 1 : 18;
+    return fc.oneof({ weight: 18 * spoilt, arbitrary: valid(shape[k]) }, { weight: 1, arbitrary: fc.constant(null) }, { weight: 1, arbitrary: fc.jsonValue() });
+  };
+  return fc.record(Object.fromEntries(keys.map((k) => [k, value(k)])), { requiredKeys: keys.filter((k, i) => isNeeded(shape[k]) || i % 4 !== 3) });
 }
 
 interface Reader {
@@ -116,10 +157,10 @@ const models: Array<[string, Reader, Shape]> = [
   ['Profile', Profile, profile],
   ['SimpleAttributes', SimpleAttributes, simpleAttributes],
   ['Team', Team, team],
-  ['Historico', Historico, { remaining_pages: 'whole', desafios: { list: summary } }],
+  ['Historico', Historico, { remaining_pages: { need: 'whole' }, desafios: { need: { list: summary } } }],
   ['SummaryChallenge', SummaryChallenge, summary],
-  ['Achievements', Achievements, all('textForm', 'competition_id', 'name', 'edition', 'position')],
-  ['Opponent', Opponent, all('text', 'id', 'nick', 'image_url', 'fans', 'level')],
+  ['Achievements', Achievements, achievements],
+  ['Opponent', Opponent, opponent],
   [
     'ResultChallenge',
     ResultChallenge,
@@ -131,7 +172,7 @@ const models: Array<[string, Reader, Shape]> = [
   ['SummaryAttributes', SummaryAttributes, summaryAttributes],
   ['ActionsChallenge', ActionsChallenge, actions],
   ['HistoricChallenge', HistoricChallenge, historic],
-  ['Champioship', Champioship, { ...all('textForm', 'id', 'name', 'edition', 'premium_champion', 'premium_second', 'premium_third', 'level_min', 'level_max', 'status', 'turn'), classification: { list: classification } }],
+  ['Champioship', Champioship, champioship],
   ['Classification', Classification, classification],
   ['Round', Round, all('textForm', 'game_id', 'home_id', 'home', 'home_avatar', 'away_id', 'away', 'away_avatar', 'home_score', 'away_score', 'winner_id', 'gamed_at', 'turn')],
   ['PriceSbscription', PriceSbscription, { price: 'whole' }],
@@ -139,17 +180,17 @@ const models: Array<[string, Reader, Shape]> = [
   ['Attributes', Attributes, attributes],
   ['Attribute', Attribute, attribute],
   ['TrainResponse', TrainResponse, { result: 'wholeOrText', finished_at: 'textForm' }],
-  ['Work', Work, { ...all('text', 'id', 'name', 'gain', 'cost_energy', 'time'), finish: 'whole' }],
-  ['ToWorkResponce', ToWorkResponce, { job_id: 'text', money_received: 'text', finished_at: 'whole' }],
-  ['Stadium', Stadium, { ...all('text', 'id', 'user_id', 'name', 'capacity', 'price_billet', 'conditions', 'created_at', 'imgStepCurrent'), services: { list: service } }],
+  ['Work', Work, work],
+  ['ToWorkResponce', ToWorkResponce, toWork],
+  ['Stadium', Stadium, stadium],
   ['ServiceStadium', ServiceStadium, service],
-  ['NotificationNews', NotificationNews, all('text', 'id', 'text', 'link', 'img', 'type', 'created_at', 'status')],
+  ['NotificationNews', NotificationNews, news],
   ['Equipment', Equipment, equipment],
   ['UserEquipments', UserEquipments, { chest: { list: equipment }, inventory: { list: equipment } }],
   ['ItemLoja', ItemLoja, all('text', 'id', 'price', 'name', 'gain', 'type', 'attribute', 'image_url')],
   ['ResponseShop', ResponseShop, { loja: { list: all('text', 'id', 'price', 'name', 'gain', 'type', 'attribute', 'image_url') } }],
-  ['ResponseEquipments', ResponseEquipments, { shirt: { list: equipment }, short: { list: equipment }, shinguard: { list: equipment }, boot: { list: equipment } }],
-  ['Ranking', Ranking, { remaining_pages: 'whole', pavuntes: { list: pavunte }, first_positions: { list: pavunte }, my_position: 'text' }],
+  ['ResponseEquipments', ResponseEquipments, shopEquipments],
+  ['Ranking', Ranking, ranking],
   ['Pavunte', Pavunte, pavunte],
 ];
 

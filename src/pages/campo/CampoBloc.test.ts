@@ -3,7 +3,7 @@ import { fixtureStadium } from '../../../stub-server/fixtures';
 import { dispatcher } from '../../platform/bloc';
 import { harness } from '../../platform/bloc/testing';
 import { Stadium } from '../../repository/field/model/Stadium';
-import { fromPlain } from '../../support/conection/json';
+import { DataFormatException, fromPlain } from '../../support/conection/json';
 import { BusinessException } from '../../support/exceptions/BusinessException';
 import { ConnectionException } from '../../support/exceptions/ConnectionException';
 import { UnauthorizedException } from '../../support/exceptions/UnauthorizedException';
@@ -148,6 +148,7 @@ describe('CampoBloc load', () => {
 
   it.each([
     ['no answer: the page offers the load again', new ConnectionException('GET', 'estadio', 500), true],
+    ['an answer that cannot be read: the same', new DataFormatException('data.id', 'text', 'nothing'), true],
     ['"op" false: the offer to build, nothing more', new BusinessException('no'), false],
   ])('a failed first load, %s; its button loads and the offer goes', async (_t, error, failed) => {
     const { h, repo } = setup({ load: [error, stadium()] });

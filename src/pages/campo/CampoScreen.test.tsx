@@ -101,15 +101,16 @@ describe('CampoScreen', () => {
     expect(capacity()).toHaveTextContent('500');
     act(() => streams.stadium.next(stadium({ capacity: '800' })));
     expect(capacity()).toHaveTextContent('800');
-    act(() => streams.stadium.next(stadium({ capacity: 'many' })));
+    // The reader refuses such a capacity; a stadium made in code still draws.
+    act(() => streams.stadium.next(Object.assign(stadium(), { capacity: 'many' })));
     expect(capacity()).toHaveTextContent('0');
   });
 
   it.each([
-    ['with nothing else', {}],
-    ['whatever else it holds', { ...fixtureStadium(), id: undefined }],
-  ])('a stadium without id offers to build one for 5000, %s; the name goes out trimmed', async (_t, json) => {
-    repo.load.mockResolvedValue(Stadium.fromJson(fromPlain(json)));
+    ['with nothing else', new Stadium()],
+    ['whatever else it holds', Object.assign(stadium(), { id: undefined })],
+  ])('a stadium without id offers to build one for 5000, %s; the name goes out trimmed', async (_t, model) => {
+    repo.load.mockResolvedValue(model);
     await show();
     expect(screen.getByText("You don't have a stadium yet.")).toBeInTheDocument();
     expect(screen.getByText('5000')).toBeInTheDocument();
@@ -139,7 +140,7 @@ describe('CampoScreen', () => {
   });
 
   it('a stadium without services shows the services box with its subtitle alone', async () => {
-    repo.load.mockResolvedValue(stadium({ services: undefined }));
+    repo.load.mockResolvedValue(Object.assign(stadium(), { services: undefined }));
     await show();
     expect(screen.getByRole('heading', { name: 'Services' })).toBeInTheDocument();
     expect(screen.queryAllByRole('listitem')).toHaveLength(0);

@@ -4,7 +4,7 @@ import { dispatcher } from '../../platform/bloc';
 import { harness } from '../../platform/bloc/testing';
 import { Work } from '../../repository/work/model/Work';
 import { ToWorkResponce } from '../../repository/work/responce/ToWorkResponce';
-import { fromPlain } from '../../support/conection/json';
+import { DataFormatException, fromPlain } from '../../support/conection/json';
 import { BusinessException } from '../../support/exceptions/BusinessException';
 import { ConnectionException } from '../../support/exceptions/ConnectionException';
 import { StringsLocation } from '../../support/localization/MyLocalizations';
@@ -103,6 +103,7 @@ describe('TrabalhoBloc load', () => {
 
   it.each([
     ['no answer: the page offers the load again', new ConnectionException('GET', 'trabalho'), true],
+    ['an answer that cannot be read: the same', new DataFormatException('data[0].finish', 'seconds to a valid end', 'the number 9007199254740991'), true],
     ['a refusal: only its warning', new BusinessException('No'), false],
   ])('a failed first load, %s; its button loads and the offer goes', async (_t, error, failed) => {
     const { h, repo } = setup({ load: [error, jobs()] });

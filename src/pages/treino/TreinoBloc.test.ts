@@ -174,6 +174,7 @@ describe('TreinoBloc load', () => {
 
   it.each([
     ['no answer: the page offers the load again', new ConnectionException('GET', 'treino', 500), true],
+    ['an answer that cannot be read: the same', new DataFormatException('data.max_train', 'a whole number', 'nothing'), true],
     ['a refusal: only its warning', new BusinessException('No'), false],
     ['a lost session: only the logout', new UnauthorizedException(), false],
   ])('a failed first load, %s', async (_t, error, failed) => {

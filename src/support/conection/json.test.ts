@@ -14,7 +14,9 @@ describe('conversions', () => {
     ['1.50', 'fail', 'fail', '1.50'],
     ['true', 'fail', 'fail', 'true'],
     ['null', undefined, undefined, 'null'],
-    ['[1]', 'fail', 'fail', '[1]'],
+    ['[1]', 'fail', 'fail', 'fail'],
+    ['{}', 'fail', 'fail', 'fail'],
+    ['100000000000000000000000', 'fail', 'fail', '100000000000000000000000'],
   ] as const)('value %s reads as text %s, whole %s, text form %s', (json, text, whole, form) => {
     const reader = r(`{"k": ${json}}`);
     const attempt = (f: () => unknown) => {
@@ -27,7 +29,7 @@ describe('conversions', () => {
     };
     expect(attempt(() => reader.text('k'))).toEqual(text);
     expect(attempt(() => reader.whole('k'))).toEqual(whole);
-    expect(reader.textForm('k')).toBe(form);
+    expect(attempt(() => reader.textForm('k'))).toBe(form);
   });
 
   it('a missing key is absent for text and whole, "null" in text form', () => {
