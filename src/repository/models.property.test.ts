@@ -1,9 +1,12 @@
 // Every model reader, fed any JSON: a model or a DataFormatException, never
-// another failure; a model with a writer reads back what it wrote.
+// another failure; a model with a writer reads back what it wrote. Then, for
+// the models the pages read, one table from the same shapes: what a page
+// cannot do without fails when missing, anything of the wrong type or a
+// number no count or countdown can be fails, each naming its path.
 import fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
-import { DataFormatException, fromPlain } from '../support/conection/json';
-import type { JsonValue } from '../support/conection/json';
+import { DataFormatException, fromPlain, LosslessNumber, parseJson, toJsonText } from '../support/conection/json';
+import type { JsonObject, JsonValue } from '../support/conection/json';
 import { ActionsChallenge } from './challenge/model/ActionsChallenge';
 import { Challenge } from './challenge/model/Challenge';
 import { ChallengeEvent } from './challenge/model/ChallengeEvent';
@@ -59,7 +62,7 @@ const equipment: Shape = {
   svg: 'textForm',
 };
 const onSale: Shape = { ...equipment, ...needed(all('text', 'id', 'name', 'price')) };
-const actions = all('real', 'avancar', 'chutar', 'defender', 'cortar');
+const actions = needed(all('real', 'avancar', 'chutar', 'defender', 'cortar'));
 const simpleAttributes = all('whole', 'tecnico', 'fisicos', 'psicologico');
 const team = all('textForm', 'id', 'name', 'image_url', 'description');
 const profile: Shape = {
@@ -239,5 +242,127 @@ describe('model readers', () => {
         if (model) expect(Object.keys(model.toJson())).toEqual(['jogo', 'stats', 'home_attributes', 'away_attributes']);
       }),
     );
+  });
+});
+
+// The table: a readable sample built from a shape, then each field of it (nested
+// ones too) left out, null, of the wrong type, and for numbers the values that
+// no count, position, price or countdown can be.
+const num = (digits: string) => new LosslessNumber(digits);
+
+function sample(kind: Kind): JsonValue {
+  if (typeof kind === 'object') {
+    if ('need' in kind) return sample(kind.need);
+    return 'obj' in kind ? sampleOf(kind.obj) : [sampleOf(kind.list)];
+  }
+  return kind === 'text' || kind === 'wholeText' || kind === 'textForm' ? '7' : kind === 'real' ? '2.5' : num('7');
+}
+
+function sampleOf(shape: Shape): JsonObject {
+  return Object.fromEntries(Object.entries(shape).map(([k, kind]) => [k, sample(kind)]));
+}
+
+interface Field {
+  steps: Array<string | number>;
+  kind: Kind;
+  need: boolean;
+}
+
+function fields(shape: Shape, steps: Array<string | number> = []): Field[] {
+  return Object.entries(shape).flatMap(([k, declared]) => {
+    const kind = typeof declared === 'object' && 'need' in declared ? declared.need : declared;
+    const field = { steps: [...steps, k], kind, need: isNeeded(declared) };
+    if (typeof kind !== 'object') return [field];
+    return [field, ...('obj' in kind ? fields(kind.obj, field.steps) : 'list' in kind ? fields(kind.list, [...field.steps, 0]) : [])];
+  });
+}
+
+const pathOf = (steps: Array<string | number>) => steps.reduce<string>((p, s) => (typeof s === 'number' ? `${p}[${s}]` : `${p}.${s}`), 'data');
+
+const NUMBER_CASES: Array<[string, JsonValue]> = [
+  ['not finite', num('1e999')],
+  ['beyond a safe integer', num('9007199254740993')],
+];
+const TEXT_NUMBER_CASES: Array<[string, JsonValue]> = [
+  ['not finite, as text', '1e999'],
+  ['beyond a safe integer, as text', '9007199254740993'],
+];
+
+/** The values of the wrong type for a kind, and the numbers it must refuse. */
+function spoilt(kind: Kind): Array<[string, JsonValue]> {
+  if (typeof kind === 'object') return [['of the wrong type', 'obj' in kind ? [] : {}]];
+  switch (kind) {
+    case 'text':
+      return [['of the wrong type', num('5')]];
+    case 'textForm':
+      return [['of the wrong type', []]];
+    case 'whole':
+      return [['of the wrong type', '5'], ...NUMBER_CASES];
+    case 'seconds':
+      // Safe, but its end lies past any date a clock can show.
+      return [['of the wrong type', '5'], ...NUMBER_CASES, ['an end no date can hold', num('9007199254740991')]];
+    case 'wholeText':
+      return [['of the wrong type', num('5')], ...TEXT_NUMBER_CASES];
+    case 'wholeOrText':
+      return [['of the wrong type', []], ...NUMBER_CASES, ...TEXT_NUMBER_CASES];
+    case 'real':
+      return [['of the wrong type', true], ['not finite', num('1e999')], ['not finite, as text', '1e999']];
+  }
+}
+
+/** A copy of `json` with the value at `steps` replaced, or removed when `value` is undefined. */
+function changed(json: JsonObject, steps: Array<string | number>, value: JsonValue | undefined): JsonValue {
+  const copy = parseJson(toJsonText(json));
+  let parent = copy as Record<string | number, JsonValue>;
+  for (const s of steps.slice(0, -1)) parent = parent[s] as Record<string | number, JsonValue>;
+  const last = steps[steps.length - 1];
+  if (value === undefined) delete parent[last];
+  else parent[last] = value;
+  return copy;
+}
+
+function outcome(reader: Reader, json: JsonValue): string {
+  try {
+    reader.fromJson(json);
+    return 'reads';
+  } catch (e) {
+    if (!(e instanceof DataFormatException)) throw e;
+    return `fails at ${e.path}`;
+  }
+}
+
+// What the profile, the stadium, the championship, the opponent picker, the jobs,
+// the equipment shop, the ranking, the news, the history and the trophies read.
+const pageModels = ['Profile', 'Stadium', 'Champioship', 'Opponent', 'Work', 'ToWorkResponce', 'ResponseEquipments', 'Ranking', 'NotificationNews', 'Historico', 'Achievements'];
+
+describe('what the pages read', () => {
+  it.each(pageModels)('%s: a needed field missing or null, any field of the wrong type, a number no count or countdown can be, each fail at its path', (name) => {
+    const [, reader, shape] = models.find(([n]) => n === name)!;
+    const base = sampleOf(shape);
+    expect(outcome(reader, base)).toBe('reads');
+    const got: Record<string, string> = {};
+    const want: Record<string, string> = {};
+    for (const field of fields(shape)) {
+      const path = pathOf(field.steps);
+      const absent: Array<[string, JsonValue | undefined]> = [
+        ['missing', undefined],
+        ['null', null],
+      ];
+      for (const [what, value] of absent) {
+        got[`${path} ${what}`] = outcome(reader, changed(base, field.steps, value));
+        // A field the page can do without keeps the Parts' default for absence.
+        want[`${path} ${what}`] = field.need ? `fails at ${path}` : 'reads';
+      }
+      for (const [what, value] of spoilt(field.kind)) {
+        got[`${path} ${what}`] = outcome(reader, changed(base, field.steps, value));
+        want[`${path} ${what}`] = `fails at ${path}`;
+      }
+    }
+    expect(got).toEqual(want);
+  });
+
+  it('the equipment shop may leave out a kind, but not all four', () => {
+    expect(outcome(ResponseEquipments, fromPlain({ boot: [] }))).toBe('reads');
+    expect(outcome(ResponseEquipments, fromPlain({}))).toBe('fails at data');
   });
 });

@@ -261,6 +261,16 @@ describe('TreinoBloc training', () => {
     expect(ids).toEqual([106, 100]);
   });
 
+  it.each([['null'], ['9007199254740991']])('an end in %s seconds cannot be read: no row runs, nothing is scheduled, try again is offered', async (finishedAt) => {
+    const { h, schedule } = setup({ train: [new TrainResponse(3, finishedAt)] });
+    h.bloc.initView();
+    await h.settle();
+    await h.bloc.requestTrain('speed', '4');
+    h.close();
+    expect(resolveErrorV2.mock.calls[0][0]).toBeInstanceOf(DataFormatException);
+    expect([h.bloc.countTrains, h.bloc.rows.find((r) => r.name === 'speed')?.finish, schedule.mock.calls.length]).toEqual([0, 0, 0]);
+  });
+
   it('a failed request is retried with the same attribute and intensity, without a new check', async () => {
     const { h, repo } = setup({ train: [new Error('offline'), new TrainResponse(3, '600')] });
     h.bloc.initView();
