@@ -65,7 +65,7 @@ export class Equipment {
    * the detail dialog shows, must be there. Owned and stored items keep the
    * plain reader, so an older stored copy still loads.
    */
-  static onSale(this: void, json: JsonValue, path = 'data'): Equipment {
+  static onSale(json: JsonValue, path = 'data'): Equipment {
     return Equipment.read(json, path, ['id', 'name', 'price']);
   }
 
