@@ -127,7 +127,7 @@ describe('CampoScreen', () => {
   });
 
   it('the stadium name field stops at 30 characters and sends no control or bidirectional characters', async () => {
-    repo.load.mockResolvedValue(Stadium.fromJson(fromPlain({})));
+    repo.load.mockResolvedValue(new Stadium());
     await show();
     fireEvent.click(screen.getByRole('button', { name: 'Build' }));
     const name = within(screen.getByRole('dialog', { name: 'Stadium name' })).getByRole<HTMLInputElement>('textbox', { name: 'Name' });
