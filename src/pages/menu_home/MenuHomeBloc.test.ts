@@ -236,6 +236,34 @@ describe('MenuHomeBloc: a tap on the drawer starts one move', () => {
   });
 
   it.each([
+    // what stands when the detail dialog's Equip comes, after a tap took the shirt off; requests, in order
+    ['the unequip still runs: the equip follows its answer', 'running', ['desequipar 10', 'equipar 20']],
+    ['its answer is in, its lists not drawn yet', 'answered', ['desequipar 10', 'equipar 20']],
+    ['its lists are drawn', 'drawn', ['desequipar 10', 'equipar 20']],
+  ])("the detail dialog's Equip is never lost: %s", async (_t, between, requests) => {
+    const s = await loaded();
+    const shown = s.h.streams.equipments.getValue()!;
+    let answer!: () => void;
+    s.repo.desequipar.mockImplementationOnce(async (chestId: string) => {
+      s.calls.push(`desequipar ${chestId}`);
+      return new Promise<true>((resolve) => (answer = () => resolve(true)));
+    });
+    s.h.send(new DoEquipe(shown.inventory[0], true));
+    await s.h.settle();
+    if (between !== 'running') answer();
+    await s.h.settle();
+    if (between === 'drawn') s.h.send(new EquipmentsDrawn(s.h.streams.equipments.getValue()!));
+    s.h.send(new DoEquipe(shown.chest[0], false));
+    await s.h.settle();
+    if (between === 'running') answer();
+    await s.h.settle();
+    s.h.close();
+    expect(s.calls.filter((c) => !c.startsWith('load'))).toEqual(requests);
+    expect(showWarn).not.toHaveBeenCalled();
+    expect(ids(s.h.streams.equipments.getValue()!.inventory)).toEqual(['11', '12', '20']);
+  });
+
+  it.each([
     ['equipar', '20', false, 'equipar 20'],
     ['desequipar', '10', true, 'desequipar 10'],
   ])('%s refused by the server: its message, the lists loaded from the server, and taps wait for them', async (method, chestId, isEquipped, request) => {
