@@ -3,7 +3,7 @@ import { useEffect } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { Navigator } from './Navigator';
 import { NavigatorView } from './NavigatorView';
-import { FadeInRoute } from './routes';
+import { DialogRoute, FadeInRoute } from './routes';
 
 const mounts: string[] = [];
 
@@ -43,5 +43,77 @@ describe('NavigatorView', () => {
     expect(screen.queryByText('login')).toBeNull();
     expect(screen.queryByText('news')).toBeNull();
     expect(mounts).toEqual(['login', 'home', 'news']);
+  });
+});
+
+describe('NavigatorView focus', () => {
+  const dialog = (title: string) =>
+    new DialogRoute({
+      name: title,
+      builder: () => (
+        <div role="dialog" aria-label={title}>
+          <button type="button">Close</button>
+          <h2>{title}</h2>
+          <button type="button">OK</button>
+        </div>
+      ),
+    });
+
+  it('a new route takes the focus on its title, else its first control, and gives it back to its opener as it leaves', () => {
+    const nav = new Navigator();
+    const hub = new FadeInRoute({
+      name: 'hub',
+      widget: (
+        <div>
+          <button type="button">Profile</button>
+          <button type="button">Red shirt</button>
+        </div>
+      ),
+    });
+    void nav.push(hub);
+    render(<NavigatorView navigator={nav} />);
+    // The first page: its first control (no title).
+    expect(screen.getByRole('button', { name: 'Profile' })).toHaveFocus();
+
+    const opener = screen.getByRole('button', { name: 'Red shirt' });
+    opener.focus();
+    act(() => void nav.push(dialog('Camisa')));
+    expect(screen.getByRole('heading', { name: 'Camisa' })).toHaveFocus();
+
+    // One dialog over another, then both close in turn: each gives the focus back where it came from.
+    const ok = screen.getByRole('button', { name: 'OK' });
+    ok.focus();
+    act(() => void nav.push(new DialogRoute({ name: 'warn', builder: () => <button type="button">Understood</button> })));
+    expect(screen.getByRole('button', { name: 'Understood' })).toHaveFocus();
+    act(() => void nav.pop());
+    expect(ok).toHaveFocus();
+    act(() => void nav.pop());
+    expect(opener).toHaveFocus();
+  });
+
+  it('a dialog that follows one closing gives the focus back to where that one would have', () => {
+    const nav = new Navigator();
+    void nav.push(
+      new FadeInRoute({
+        name: 'page',
+        widget: (
+          <>
+            <button type="button">Back</button>
+            <button type="button">Buy</button>
+          </>
+        ),
+      }),
+    );
+    render(<NavigatorView navigator={nav} />);
+    const buy = screen.getByRole('button', { name: 'Buy' });
+    buy.focus();
+    act(() => void nav.push(dialog('Detail')));
+    act(() => {
+      nav.pop();
+      void nav.push(dialog('Purchase complete!'));
+    });
+    expect(screen.getByRole('heading', { name: 'Purchase complete!' })).toHaveFocus();
+    act(() => void nav.pop());
+    expect(buy).toHaveFocus();
   });
 });

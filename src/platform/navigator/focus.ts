@@ -1,0 +1,47 @@
+const FIELDS = 'input:not([type="hidden"]):not([disabled]), textarea:not([disabled]), select:not([disabled])';
+const TITLES = 'h1, h2, h3, [role="heading"]';
+const CONTROLS = 'button:not([disabled]), a[href], [tabindex]:not([tabindex="-1"]), [contenteditable="true"], ' + FIELDS;
+
+/** Shown and reachable: not under a hidden, inert or aria-hidden part of the layer. */
+function reachable(el: Element, within: Element): boolean {
+  for (let node: Element | null = el; node && node !== within.parentElement; node = node.parentElement) {
+    if (node.hasAttribute('inert') || node.hasAttribute('hidden') || node.getAttribute('aria-hidden') === 'true') return false;
+    if (node instanceof HTMLElement && node.style.display === 'none') return false;
+  }
+  return true;
+}
+
+function first(layer: HTMLElement, selector: string): HTMLElement | undefined {
+  for (const el of layer.querySelectorAll<HTMLElement>(selector)) if (reachable(el, layer)) return el;
+  return undefined;
+}
+
+/** Whether the focus is somewhere inside the element (not on the page's body). */
+export function holdsFocus(el: Element | null | undefined): boolean {
+  const active = el?.ownerDocument.activeElement;
+  return !!el && !!active && active !== el.ownerDocument.body && el.contains(active);
+}
+
+/** Focuses without scrolling the page under an animation. */
+export function focusOn(el: HTMLElement): void {
+  el.focus({ preventScroll: true });
+}
+
+/**
+ * Moves the focus into a layer that has just come on screen: its title, else
+ * its first control, else the layer itself (a page still loading). Focus
+ * already inside it stays where it is.
+ */
+export function focusInto(layer: HTMLElement | null | undefined): void {
+  if (!layer || holdsFocus(layer)) return;
+  const title = first(layer, TITLES);
+  const target = title ?? first(layer, CONTROLS) ?? layer;
+  // A title or the layer takes the focus from a script only, not from Tab.
+  if ((target === title || target === layer) && !target.hasAttribute('tabindex')) target.setAttribute('tabindex', '-1');
+  focusOn(target);
+}
+
+/** The element to give the focus back to, when it is still there and can take it. */
+export function canTakeFocusBack(el: Element | null | undefined, within: HTMLElement | null | undefined): el is HTMLElement {
+  return el instanceof HTMLElement && el.isConnected && !!within && within.contains(el) && reachable(el, within);
+}
