@@ -112,8 +112,10 @@ function HomeView({ back }: { back: HomeBack }) {
 
   useEffect(() => {
     back.handle = () => {
-      // On the menu an open drawer closes first; then the back goes through.
-      if (streams.homeSelected.value === HomePosition.HOME) return menuBack.handle?.() ?? false;
+      const selected = streams.homeSelected.value;
+      // While the menu shows (no value counts as HOME), an open drawer closes first.
+      if ((selected ?? HomePosition.HOME) === HomePosition.HOME && menuBack.handle?.()) return true;
+      if (selected === HomePosition.HOME) return false;
       dispatch(new GoHome());
       return true;
     };

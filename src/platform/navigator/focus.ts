@@ -34,11 +34,31 @@ export function focusOn(el: HTMLElement): void {
  */
 export function focusInto(layer: HTMLElement | null | undefined): void {
   if (!layer || holdsFocus(layer)) return;
+  if (focusTitleOrControl(layer)) return;
+  takeFocus(layer);
+  // A page still loading: its title or first control takes the focus as it comes, unless the player moved on.
+  const doc = layer.ownerDocument;
+  const observer = new MutationObserver(() => {
+    if (doc.activeElement !== layer) observer.disconnect();
+    else if (focusTitleOrControl(layer)) observer.disconnect();
+  });
+  observer.observe(layer, { childList: true, subtree: true, attributes: true, attributeFilter: ['inert', 'hidden', 'aria-hidden', 'disabled'] });
+  layer.addEventListener('focusout', () => observer.disconnect(), { once: true });
+}
+
+function focusTitleOrControl(layer: HTMLElement): boolean {
   const title = first(layer, TITLES);
-  const target = title ?? first(layer, CONTROLS) ?? layer;
-  // A title or the layer takes the focus from a script only, not from Tab.
-  if ((target === title || target === layer) && !target.hasAttribute('tabindex')) target.setAttribute('tabindex', '-1');
-  focusOn(target);
+  const target = title ?? first(layer, CONTROLS);
+  if (!target) return false;
+  if (target === title) takeFocus(title);
+  else focusOn(target);
+  return true;
+}
+
+/** A title or a layer takes the focus from a script only, not from Tab. */
+function takeFocus(el: HTMLElement): void {
+  if (!el.hasAttribute('tabindex')) el.setAttribute('tabindex', '-1');
+  focusOn(el);
 }
 
 /** The element to give the focus back to, when it is still there and can take it. */
