@@ -55,9 +55,15 @@ function focusTitleOrControl(layer: HTMLElement): boolean {
   return true;
 }
 
+/** Marks what takes the focus only from the app (a title, a layer), so no focus ring is drawn on it. */
+export const FOCUS_TARGET_ATTR = 'data-focus-target';
+
 /** A title or a layer takes the focus from a script only, not from Tab. */
 function takeFocus(el: HTMLElement): void {
-  if (!el.hasAttribute('tabindex')) el.setAttribute('tabindex', '-1');
+  if (!el.hasAttribute('tabindex')) {
+    el.setAttribute('tabindex', '-1');
+    el.setAttribute(FOCUS_TARGET_ATTR, '');
+  }
   focusOn(el);
 }
 
