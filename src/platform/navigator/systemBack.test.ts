@@ -18,14 +18,14 @@ function hub() {
   return { route, state };
 }
 
-function setup() {
+function setup(state: unknown = null) {
   const nav = new Navigator();
   const pushes: unknown[] = [];
-  const guard = new BrowserBackGuard(nav, { pushState: (data: unknown) => void pushes.push(data) });
+  const guard = new BrowserBackGuard(nav, { pushState: (data: unknown) => void pushes.push(data), state });
   const off = nav.onNavigation(() => guard.arm());
   const h = hub();
   void nav.push(h.route);
-  guard.arm();
+  guard.start();
   pushes.length = 0;
   // The browser's back: the guard entry is left, the page's own entry is reached.
   const back = () => guard.popped(null);
@@ -77,20 +77,31 @@ describe('BrowserBackGuard', () => {
     expect(s.pushes).toHaveLength(4);
   });
 
-  it('forward onto the guard entry arms it again and takes nothing back', () => {
+  it('forward onto the guard entry arms it again and takes nothing back; an older guard entry is a back', () => {
     const s = setup();
     void s.nav.push(dialog('d'));
     s.back();
     s.back();
     expect(s.guard.isArmed).toBe(false);
-    void s.nav.push(page('p'));
-    s.nav.pop();
-    // Guard on again from the push; the browser's own forward lands on a guard entry too.
-    const pushed = s.pushes.length;
-    s.guard.popped(s.pushes[0]);
+    // The browser's forward lands on the guard put on last.
+    s.guard.popped(s.pushes.at(-1));
     expect(s.guard.isArmed).toBe(true);
-    expect(s.pushes).toHaveLength(pushed);
+    expect(s.pushes).toHaveLength(1);
     expect(s.nav.routes.map((r) => r.name)).toEqual(['hub']);
+
+    void s.nav.push(dialog('e'));
+    s.guard.popped({ ...(s.pushes[0] as object), n: 0 });
+    expect(s.nav.routes.map((r) => r.name)).toEqual(['hub']);
+  });
+
+  it('a reload lands on the guard entry: it stands, none is added, and the next back is taken', () => {
+    const s = setup({ pavunte: 'a run before the reload', n: 3 });
+    expect(s.guard.isArmed).toBe(true);
+    s.h.state.onMenu = false;
+    // The entry below the guard may itself be a guard of an older run: still a back.
+    s.guard.popped({ pavunte: 'a run before the reload', n: 2 });
+    expect(s.h.state.onMenu).toBe(true);
+    expect(s.pushes).toHaveLength(1);
   });
 
   it('Escape closes what back closes, and on the menu does nothing (no exit, the guard stays)', () => {

@@ -2,10 +2,13 @@ import { App } from '@capacitor/app';
 import { Capacitor } from '@capacitor/core';
 import type { Navigator } from './Navigator';
 
-const GUARD = { pavunte: true };
+interface GuardEntry {
+  pavunte: string;
+  n: number;
+}
 
-function isGuard(state: unknown): boolean {
-  return typeof state === 'object' && state !== null && (state as { pavunte?: unknown }).pavunte === true;
+function isGuard(state: unknown): state is GuardEntry {
+  return typeof state === 'object' && state !== null && 'pavunte' in state;
 }
 
 /**
@@ -20,10 +23,15 @@ function isGuard(state: unknown): boolean {
  */
 export class BrowserBackGuard {
   private armed = false;
+  // Tells this run's guard entries from those a reload left in the history.
+  private readonly run = `${Date.now().toString(36)}.${Math.random().toString(36).slice(2)}`;
+  private count = 0;
+  /** The guard entry put on last: arriving on it is a forward, not a back. */
+  private current?: GuardEntry;
 
   constructor(
     private readonly navigator: Navigator,
-    private readonly history: Pick<History, 'pushState'>,
+    private readonly history: Pick<History, 'pushState' | 'state'>,
   ) {}
 
   /** Whether the guard entry stands above the page's own entry. */
@@ -31,16 +39,30 @@ export class BrowserBackGuard {
     return this.armed;
   }
 
+  /** Puts the guard on as the app starts; a reload on the guard entry finds it there already. */
+  start(): void {
+    const state: unknown = this.history.state;
+    if (isGuard(state)) {
+      this.armed = true;
+      this.current = state;
+      return;
+    }
+    this.arm();
+  }
+
   /** Puts the guard entry on, unless it is on already. */
   arm(): void {
     if (this.armed) return;
     this.armed = true;
-    this.history.pushState(GUARD, '');
+    this.count += 1;
+    this.current = { pavunte: this.run, n: this.count };
+    this.history.pushState(this.current, '');
   }
 
   /** The browser moved through history; `state` is the entry it arrived at. */
   popped(state: unknown): void {
-    if (isGuard(state)) {
+    const current = this.current;
+    if (current && isGuard(state) && state.pavunte === current.pavunte && state.n === current.n) {
       // Forward onto the guard: it stands again, and nothing is to be taken back.
       this.armed = true;
       return;
@@ -70,7 +92,7 @@ export function bindSystemBack(navigator: Navigator): () => void {
   // A browser cannot close itself: the guard staying off is the exit.
   navigator.setExitHandler(() => {});
   const offNavigation = navigator.onNavigation(() => guard.arm());
-  guard.arm();
+  guard.start();
   const onPop = (e: PopStateEvent) => guard.popped(e.state);
   const onKey = (e: KeyboardEvent) => {
     if (e.key !== 'Escape' || e.defaultPrevented || e.repeat || e.isComposing) return;
