@@ -1,5 +1,5 @@
-import { act, render, screen } from '@testing-library/react';
-import { useEffect } from 'react';
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { useEffect, useState } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { Navigator } from './Navigator';
 import { NavigatorView } from './NavigatorView';
@@ -115,5 +115,43 @@ describe('NavigatorView focus', () => {
     expect(screen.getByRole('heading', { name: 'Purchase complete!' })).toHaveFocus();
     act(() => void nav.pop());
     expect(buy).toHaveFocus();
+  });
+});
+
+describe('NavigatorView focus on a page still coming', () => {
+  it('follows the page as it comes and as a part of it is hidden and shown again, until the player acts', async () => {
+    let show: (stage: 'loading' | 'shown' | 'hidden') => void = () => {};
+    function Late() {
+      const [stage, setStage] = useState<'loading' | 'shown' | 'hidden'>('loading');
+      show = setStage;
+      if (stage === 'loading') return <p>…</p>;
+      return (
+        <div style={stage === 'hidden' ? { display: 'none' } : undefined}>
+          <h1>News</h1>
+          <button type="button">Open</button>
+        </div>
+      );
+    }
+    const nav = new Navigator();
+    void nav.push(new FadeInRoute({ name: 'news', widget: <Late /> }));
+    render(<NavigatorView navigator={nav} />);
+    const settle = () => act(async () => await new Promise((r) => setTimeout(r, 0)));
+    act(() => show('shown'));
+    await settle();
+    const title = screen.getByRole('heading', { name: 'News' });
+    expect(title).toHaveFocus();
+    act(() => show('hidden'));
+    title.blur();
+    act(() => show('shown'));
+    await settle();
+    expect(title).toHaveFocus();
+
+    // Once the player acts, the page keeps its hands off the focus.
+    fireEvent.pointerDown(document.body);
+    title.blur();
+    act(() => show('hidden'));
+    act(() => show('shown'));
+    await settle();
+    expect(document.body).toHaveFocus();
   });
 });

@@ -34,37 +34,47 @@ export function focusOn(el: HTMLElement): void {
  */
 export function focusInto(layer: HTMLElement | null | undefined): void {
   if (!layer || holdsFocus(layer)) return;
-  if (focusTitleOrControl(layer)) return;
-  takeFocus(layer);
-  // A page still loading: its title or first control takes the focus as it comes, unless the player moved on.
+  let ours = focusTitleOrControl(layer) ?? takeFocus(layer);
+  // Until the player acts, the focus follows a page that is still coming: its title or first control as
+  // they appear, and again after a part of it is hidden and shown while it loads (which drops the focus).
   const doc = layer.ownerDocument;
+  const stop = () => {
+    observer.disconnect();
+    doc.removeEventListener('pointerdown', stop, true);
+    doc.removeEventListener('keydown', stop, true);
+  };
   const observer = new MutationObserver(() => {
-    if (doc.activeElement !== layer) observer.disconnect();
-    else if (focusTitleOrControl(layer)) observer.disconnect();
+    const active = doc.activeElement;
+    const unclaimed = !active || active === doc.body || active === ours;
+    if (!unclaimed || !layer.isConnected) return stop();
+    if (active === ours && ours !== layer && reachable(ours, layer)) return;
+    ours = focusTitleOrControl(layer) ?? ours;
   });
-  observer.observe(layer, { childList: true, subtree: true, attributes: true, attributeFilter: ['inert', 'hidden', 'aria-hidden', 'disabled'] });
-  layer.addEventListener('focusout', () => observer.disconnect(), { once: true });
+  observer.observe(layer, { childList: true, subtree: true, attributes: true, attributeFilter: ['style', 'inert', 'hidden', 'aria-hidden', 'disabled'] });
+  doc.addEventListener('pointerdown', stop, true);
+  doc.addEventListener('keydown', stop, true);
 }
 
-function focusTitleOrControl(layer: HTMLElement): boolean {
+/** Focuses the layer's title or first control; the one focused, or none when it has neither yet. */
+function focusTitleOrControl(layer: HTMLElement): HTMLElement | undefined {
   const title = first(layer, TITLES);
-  const target = title ?? first(layer, CONTROLS);
-  if (!target) return false;
-  if (target === title) takeFocus(title);
-  else focusOn(target);
-  return true;
+  if (title) return takeFocus(title);
+  const control = first(layer, CONTROLS);
+  if (control) focusOn(control);
+  return control;
 }
 
 /** Marks what takes the focus only from the app (a title, a layer), so no focus ring is drawn on it. */
 export const FOCUS_TARGET_ATTR = 'data-focus-target';
 
 /** A title or a layer takes the focus from a script only, not from Tab. */
-function takeFocus(el: HTMLElement): void {
+function takeFocus(el: HTMLElement): HTMLElement {
   if (!el.hasAttribute('tabindex')) {
     el.setAttribute('tabindex', '-1');
     el.setAttribute(FOCUS_TARGET_ATTR, '');
   }
   focusOn(el);
+  return el;
 }
 
 /** The element to give the focus back to, when it is still there and can take it. */
