@@ -1,5 +1,4 @@
 import type { ChampionshipRepository } from '../../repository/championship/ChampionshipRepository';
-import { ConnectionException } from '../../support/exceptions/ConnectionException';
 import { Functions } from '../../support/util/Functions';
 import { CustomDialog } from '../../widgets/CustomDialog';
 import { HomeReceiver, LoadHome } from '../home/HomeEvents';
@@ -44,8 +43,8 @@ export class CampeonatoBloc extends CampeonatoReceiver<CampeonatoStreams> {
       if (this.isDisposed) return;
       Functions.resolveErrorV2(error, () => void this.load());
       this.streams.progress.next('');
-      if (error instanceof ConnectionException) {
-        // No answer says nothing about the subscription: offer to load again, never the paid button.
+      if (Functions.offersTryAgain(error)) {
+        // No answer, or one that cannot be read, says nothing about the subscription: offer to load again, never the paid button.
         this.streams.state.next(undefined);
         this.streams.loadFailed.next(true);
       } else {

@@ -3,7 +3,7 @@ import { fixtureStadium } from '../../../stub-server/fixtures';
 import { dispatcher } from '../../platform/bloc';
 import { harness } from '../../platform/bloc/testing';
 import { Stadium } from '../../repository/field/model/Stadium';
-import { fromPlain } from '../../support/conection/json';
+import { DataFormatException, fromPlain } from '../../support/conection/json';
 import { BusinessException } from '../../support/exceptions/BusinessException';
 import { ConnectionException } from '../../support/exceptions/ConnectionException';
 import { UnauthorizedException } from '../../support/exceptions/UnauthorizedException';
@@ -13,6 +13,7 @@ import { CustomDialog } from '../../widgets/CustomDialog';
 import { loadTexts } from '../../widgets/testKit';
 import { HomeBloc } from '../home/HomeBloc';
 import { LoadHome } from '../home/HomeEvents';
+import { LoadRetried as TrabalhoLoadRetried } from '../trabalho/TrabalhoEvents';
 import { CampoBloc, loadFailureLine } from './CampoBloc';
 import { BuyStadium, DoMaintenance, EditPrice, ExpansionStadium, LoadRetried } from './CampoEvents';
 import { CampoStreams } from './CampoStreams';
@@ -148,6 +149,7 @@ describe('CampoBloc load', () => {
 
   it.each([
     ['no answer: the page offers the load again', new ConnectionException('GET', 'estadio', 500), true],
+    ['an answer that cannot be read: the same', new DataFormatException('data.id', 'text', 'nothing'), true],
     ['"op" false: the offer to build, nothing more', new BusinessException('no'), false],
   ])('a failed first load, %s; its button loads and the offer goes', async (_t, error, failed) => {
     const { h, repo } = setup({ load: [error, stadium()] });
@@ -254,11 +256,18 @@ describe('CampoBloc actions', () => {
     expect([log, dialogs]).toEqual([[], []]);
   });
 
-  it('ignores any other event', async () => {
-    const { h, log } = setup();
-    h.send({});
+  // Events go by their class, not by their name or their fields.
+  it.each([
+    ['an object shaped like BuyStadium', { name: 'Arena' }],
+    ['an object shaped like EditPrice', { price: '25' }],
+    ['an object shaped like ExpansionStadium', { id: '7' }],
+    ["the work page's LoadRetried", new TrabalhoLoadRetried()],
+    ["the hub's LoadHome", new LoadHome(false)],
+  ])('does nothing for %s', async (_t, event) => {
+    const { h, log, home } = setup();
+    h.send(event);
     await h.settle();
     h.close();
-    expect(log).toEqual([]);
+    expect([log, dialogs, home.received, h.viewEvents]).toEqual([[], [], [], []]);
   });
 });

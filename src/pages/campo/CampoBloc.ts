@@ -60,7 +60,7 @@ export class CampoBloc extends Bloc<CampoStreams> {
       else if (error instanceof UnauthorizedException) error.logout();
       else {
         CustomDialog.showTryAgain(() => void this.load());
-        if (error instanceof ConnectionException && this.streams.stadium.getValue() === undefined) this.streams.loadFailed.next(true);
+        if (this.streams.stadium.getValue() === undefined) this.streams.loadFailed.next(true);
       }
     }
   }

@@ -1,6 +1,5 @@
 import { Bloc } from '../../platform/bloc';
 import type { ShopRepository } from '../../repository/shop/ShopRepository';
-import { ConnectionException } from '../../support/exceptions/ConnectionException';
 import { Functions } from '../../support/util/Functions';
 import { CustomDialog } from '../../widgets/CustomDialog';
 import { HomeReceiver, LoadHome } from '../home/HomeEvents';
@@ -38,7 +37,7 @@ export class LojaBloc extends Bloc<LojaStreams> {
       this.streams.progress.next('');
       Functions.resolveErrorV2(error, () => void this.load());
       // Only the first load and its retries come here: nothing is on the page yet.
-      if (error instanceof ConnectionException) this.streams.loadFailed.next(true);
+      if (Functions.offersTryAgain(error)) this.streams.loadFailed.next(true);
     }
   }
 

@@ -6,6 +6,7 @@ import { ItemLoja } from '../../repository/shop/response/ItemLoja';
 import { ResponseEquipments } from '../../repository/shop/response/ResponseEquipments';
 import { ResponseShop } from '../../repository/shop/response/ResponseShop';
 import type { ShopRepository } from '../../repository/shop/ShopRepository';
+import { DataFormatException } from '../../support/conection/json';
 import { BusinessException } from '../../support/exceptions/BusinessException';
 import { ConnectionException } from '../../support/exceptions/ConnectionException';
 import { Functions } from '../../support/util/Functions';
@@ -123,6 +124,7 @@ describe('shop blocs: loading', () => {
     ['consumables, a refusal', consumables, new LoadRetried(), new BusinessException('no'), false],
     ['equipment, no answer', equipment, new EquipmentRetried(), new ConnectionException('GET', 'equipamentos/v2/shop', 500), true],
     ['equipment, a refusal', equipment, new EquipmentRetried(), new BusinessException('no'), false],
+    ['equipment, an answer that cannot be read', equipment, new EquipmentRetried(), new DataFormatException('data', 'a list "shirt"', 'none'), true],
   ] as const)('%s: the page offers the load again only without answer; its button loads and the offer goes', async (_t, make, retried, failure, failed) => {
     const s = make();
     s.answers.push(() => Promise.reject(failure));

@@ -1,7 +1,6 @@
 import { Bloc } from '../../platform/bloc';
 import type { Equipment } from '../../repository/shop/response/Equipement';
 import type { ShopRepository } from '../../repository/shop/ShopRepository';
-import { ConnectionException } from '../../support/exceptions/ConnectionException';
 import { Functions } from '../../support/util/Functions';
 import { CustomDialog } from '../../widgets/CustomDialog';
 import { HomeReceiver, LoadHome } from '../home/HomeEvents';
@@ -43,7 +42,7 @@ export class LojaEquipamentosBloc extends Bloc<LojaEquipamentosStreams> {
       this.streams.progress.next('');
       Functions.resolveErrorV2(error, () => void this.load());
       // Only the first load and its retries come here: nothing is on the page yet.
-      if (error instanceof ConnectionException) this.streams.loadFailed.next(true);
+      if (Functions.offersTryAgain(error)) this.streams.loadFailed.next(true);
     }
   }
 

@@ -4,13 +4,14 @@ import { dispatcher } from '../../platform/bloc';
 import { harness } from '../../platform/bloc/testing';
 import { Work } from '../../repository/work/model/Work';
 import { ToWorkResponce } from '../../repository/work/responce/ToWorkResponce';
-import { fromPlain } from '../../support/conection/json';
+import { DataFormatException, fromPlain } from '../../support/conection/json';
 import { BusinessException } from '../../support/exceptions/BusinessException';
 import { ConnectionException } from '../../support/exceptions/ConnectionException';
 import { StringsLocation } from '../../support/localization/MyLocalizations';
 import { Functions } from '../../support/util/Functions';
 import { CustomDialog } from '../../widgets/CustomDialog';
 import { loadTexts } from '../../widgets/testKit';
+import { LoadRetried as CampoLoadRetried } from '../campo/CampoEvents';
 import { HomeBloc } from '../home/HomeBloc';
 import { LoadHome } from '../home/HomeEvents';
 import { TrabalhoBloc } from './TrabalhoBloc';
@@ -103,6 +104,7 @@ describe('TrabalhoBloc load', () => {
 
   it.each([
     ['no answer: the page offers the load again', new ConnectionException('GET', 'trabalho'), true],
+    ['an answer that cannot be read: the same', new DataFormatException('data[0].finish', 'seconds to a valid end', 'the number 9007199254740991'), true],
     ['a refusal: only its warning', new BusinessException('No'), false],
   ])('a failed first load, %s; its button loads and the offer goes', async (_t, error, failed) => {
     const { h, repo } = setup({ load: [error, jobs()] });
@@ -191,12 +193,20 @@ describe('TrabalhoBloc take', () => {
     expect([works, congratulations, schedule.mock.calls, home.received, resolveErrorV2.mock.calls]).toEqual([[], [], [], [], []]);
   });
 
-  it('ignores any other event', async () => {
-    const { h, repo } = setup();
-    h.send({});
+  // Events go by their class, not by their name or their fields.
+  it.each([
+    ['an object shaped like ToWork', { jobId: '1' }],
+    ["the stadium page's LoadRetried", new CampoLoadRetried()],
+    ["the hub's LoadHome", new LoadHome(false)],
+  ])('does nothing for %s', async (_t, event) => {
+    const { h, repo, log, home } = setup();
+    h.bloc.initView();
+    await h.settle();
+    log.length = 0;
+    h.send(event);
     await h.settle();
     h.close();
-    expect(repo.toWork).not.toHaveBeenCalled();
+    expect([log, repo.loadWorks.mock.calls.length, repo.toWork.mock.calls, congratulations, home.received, h.viewEvents, resolveErrorV2.mock.calls]).toEqual([[], 1, [], [], [], [], []]);
   });
 });
 

@@ -1,7 +1,6 @@
 import { Bloc } from '../../platform/bloc';
 import type { Work } from '../../repository/work/model/Work';
 import type { WorkRepository } from '../../repository/work/WorkRepository';
-import { ConnectionException } from '../../support/exceptions/ConnectionException';
 import { Functions } from '../../support/util/Functions';
 import type { ScheduleNotificationUtil } from '../../support/util/ScheduleNotificationUtil';
 import { CustomDialog } from '../../widgets/CustomDialog';
@@ -54,7 +53,7 @@ export class TrabalhoBloc extends Bloc<TrabalhoStreams> {
       if (this.isDisposed) return;
       this.streams.progress.next('');
       Functions.resolveErrorV2(error, () => void this.load());
-      if (error instanceof ConnectionException && this.works === undefined) this.streams.loadFailed.next(true);
+      if (Functions.offersTryAgain(error) && this.works === undefined) this.streams.loadFailed.next(true);
     }
   }
 

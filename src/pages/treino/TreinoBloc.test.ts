@@ -174,6 +174,7 @@ describe('TreinoBloc load', () => {
 
   it.each([
     ['no answer: the page offers the load again', new ConnectionException('GET', 'treino', 500), true],
+    ['an answer that cannot be read: the same', new DataFormatException('data.max_train', 'a whole number', 'nothing'), true],
     ['a refusal: only its warning', new BusinessException('No'), false],
     ['a lost session: only the logout', new UnauthorizedException(), false],
   ])('a failed first load, %s', async (_t, error, failed) => {
@@ -258,6 +259,16 @@ describe('TreinoBloc training', () => {
     h.close();
     const ids = schedule.mock.calls.map((c) => (c[3] as { id: number }).id);
     expect(ids).toEqual([106, 100]);
+  });
+
+  it.each([['null'], ['9007199254740991']])('an end in %s seconds cannot be read: no row runs, nothing is scheduled, try again is offered', async (finishedAt) => {
+    const { h, schedule } = setup({ train: [new TrainResponse(3, finishedAt)] });
+    h.bloc.initView();
+    await h.settle();
+    await h.bloc.requestTrain('speed', '4');
+    h.close();
+    expect(resolveErrorV2.mock.calls[0][0]).toBeInstanceOf(DataFormatException);
+    expect([h.bloc.countTrains, h.bloc.rows.find((r) => r.name === 'speed')?.finish, schedule.mock.calls.length]).toEqual([0, 0, 0]);
   });
 
   it('a failed request is retried with the same attribute and intensity, without a new check', async () => {

@@ -3,8 +3,7 @@ import { ATTRIBUTE_KEYS, Attribute } from '../../repository/training/model/Attri
 import type { Training } from '../../repository/training/model/Training';
 import type { TrainResponse } from '../../repository/training/response/TrainResponse';
 import type { AttributePoints, TrainingRepository } from '../../repository/training/TrainingRepository';
-import { DataFormatException, parseIntText } from '../../support/conection/json';
-import { ConnectionException } from '../../support/exceptions/ConnectionException';
+import { DataFormatException, parseIntText, secondsOf } from '../../support/conection/json';
 import type { AdmobUtil } from '../../support/util/AdmobUtil';
 import { Functions } from '../../support/util/Functions';
 import type { ScheduleNotificationUtil } from '../../support/util/ScheduleNotificationUtil';
@@ -98,7 +97,7 @@ export class TreinoBloc extends Bloc<TreinoStreams> {
       this.streams.progress.next('');
       Functions.resolveErrorV2(error, () => void this.load());
       const empty = this.streams.rows.getValue() === undefined && this.streams.pendingPoints.getValue() === undefined;
-      if (error instanceof ConnectionException && empty) this.streams.loadFailed.next(true);
+      if (Functions.offersTryAgain(error) && empty) this.streams.loadFailed.next(true);
     }
   }
 
@@ -174,7 +173,7 @@ export class TreinoBloc extends Bloc<TreinoStreams> {
     try {
       const answer = await this.repository.exeTraining(attribute, intensity);
       if (this.isDisposed) return;
-      const seconds = wholeOf(answer.finished_at, 'data.finished_at');
+      const seconds = secondsOf(answer.finished_at, 'data.finished_at');
       const now = Date.now();
       const row = this.rows.find((r) => !r.isTittle && r.name === attribute);
       if (row) {

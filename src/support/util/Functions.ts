@@ -86,4 +86,12 @@ export class Functions {
       Functions.errorDialogs.showTryAgain(retry);
     }
   }
+
+  /**
+   * Whether `resolveErrorV2` offers to try again for this failure: no answer,
+   * or one that cannot be read. Either says nothing about the server's state.
+   */
+  static offersTryAgain(error: unknown): boolean {
+    return error !== undefined && error !== null && !(error instanceof BusinessException) && !(error instanceof UnauthorizedException);
+  }
 }
