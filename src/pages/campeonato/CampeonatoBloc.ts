@@ -3,6 +3,7 @@ import { ConnectionException } from '../../support/exceptions/ConnectionExceptio
 import { Functions } from '../../support/util/Functions';
 import { CustomDialog } from '../../widgets/CustomDialog';
 import { HomeReceiver, LoadHome } from '../home/HomeEvents';
+import { serverStateReload } from '../home/serverStateReload';
 import { RecieveCampId, RodadasCampeonatoReceiver } from './rodadas/RodadasCampeonatoEvents';
 import { CampeonatoReceiver, LoadRetried, RequestCampId, RequestPriceSubscription, ShowDialogSubscription, SubmitSubscription } from './CampeonatoEvents';
 import { CampeonatoState } from './CampeonatoState';
@@ -85,7 +86,7 @@ export class CampeonatoBloc extends CampeonatoReceiver<CampeonatoStreams> {
     } catch (error) {
       if (this.isDisposed) return;
       this.streams.progress.next('');
-      Functions.resolveErrorV2(error, () => void this.subscribe());
+      Functions.resolveChangeErrorV2(error, serverStateReload(this, () => void this.load()));
     } finally {
       this.busy = false;
     }
