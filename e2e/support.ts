@@ -23,8 +23,9 @@ export class Stub {
     await this.request.post(`${STUB}/__control/reset`);
   }
 
-  async next(override: { status?: number; body?: unknown; raw?: string; delayMs?: number; holdMs?: number; path?: string; method?: string; times?: number }): Promise<void> {
-    await this.request.post(`${STUB}/__control/next`, { data: override });
+  async next(override: { status?: number; body?: unknown; raw?: string; delayMs?: number; holdMs?: number; withhold?: true; path?: string; method?: string; times?: number }): Promise<void> {
+    const res = await this.request.post(`${STUB}/__control/next`, { data: override });
+    expect(res.ok()).toBe(true);
   }
 
   async version(control: { version?: string; maintenance?: string }): Promise<void> {

@@ -152,7 +152,7 @@ describe('MenuHomeBloc equipar and desequipar', () => {
   it.each([
     ['equipar', '21', false],
     ['desequipar', '10', true],
-  ])('a failed %s clears the progress first and changes neither lists, store nor avatar; its try-again loads the lists and the hub, and moves nothing', async (method, chestId, isEquipped) => {
+  ])('a failed %s clears the progress first and changes neither lists, store nor avatar; its try-again loads the lists and the hub, and moves nothing', async (_method, chestId, isEquipped) => {
     const failure = new ConnectionException('POST', 'iventario');
     const s = await loaded({ fail: failure });
     const current = s.h.streams.equipments.getValue()!;
