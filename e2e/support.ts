@@ -32,10 +32,11 @@ export class Stub {
     await this.request.post(`${STUB}/__control/version`, { data: control });
   }
 
-  /** Sets numbers of the account created last (or of `id`); `conditions` those of its stadium. */
-  async account(fields: { id?: string; money?: number; energy?: number; stamina?: number; level?: number; exp?: number; moral?: number; fans?: number; ads?: string; conditions?: number }): Promise<void> {
+  /** Sets numbers of the account created last (or of `id`); `conditions` those of its stadium. Gives the account's fields as the server holds them. */
+  async account(fields: { id?: string; money?: number; energy?: number; stamina?: number; level?: number; exp?: number; moral?: number; fans?: number; ads?: string; conditions?: number }): Promise<Record<string, string>> {
     const res = await this.request.post(`${STUB}/__control/account`, { data: fields });
     expect(res.ok()).toBe(true);
+    return ((await res.json()) as { account: Record<string, string> }).account;
   }
 
   async log(): Promise<LoggedRequest[]> {
