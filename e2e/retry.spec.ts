@@ -56,7 +56,8 @@ async function answerCheck(page: Page): Promise<void> {
   await expect(check).toBeVisible();
   const question = (await check.getByText(/= \?$/).textContent()) ?? '';
   const [, a, op, b] = /(-?\d+) ([+-]) (-?\d+)/.exec(question)!;
-  await check.getByRole('button', { name: String(op === '+' ? Number(a) + Number(b) : Number(a) - Number(b)), exact: true }).click();
+  // The right value may stand on more than one button.
+  await check.getByRole('button', { name: String(op === '+' ? Number(a) + Number(b) : Number(a) - Number(b)), exact: true }).first().click();
 }
 
 test.describe('a change whose answer was lost: the try-again shows the server state, the change made once', () => {
