@@ -13,6 +13,7 @@ import { CustomDialog } from '../../widgets/CustomDialog';
 import { loadTexts } from '../../widgets/testKit';
 import { HomeBloc } from '../home/HomeBloc';
 import { LoadHome } from '../home/HomeEvents';
+import { LoadRetried as TrabalhoLoadRetried } from '../trabalho/TrabalhoEvents';
 import { CampoBloc, loadFailureLine } from './CampoBloc';
 import { BuyStadium, DoMaintenance, EditPrice, ExpansionStadium, LoadRetried } from './CampoEvents';
 import { CampoStreams } from './CampoStreams';
@@ -258,11 +259,18 @@ describe('CampoBloc actions', () => {
     expect([log, dialogs]).toEqual([[], []]);
   });
 
-  it('ignores any other event', async () => {
-    const { h, log } = setup();
-    h.send({});
+  // Events go by their class, not by their name or their fields.
+  it.each([
+    ['an object shaped like BuyStadium', { name: 'Arena' }],
+    ['an object shaped like EditPrice', { price: '25' }],
+    ['an object shaped like ExpansionStadium', { id: '7' }],
+    ["the work page's LoadRetried", new TrabalhoLoadRetried()],
+    ["the hub's LoadHome", new LoadHome(false)],
+  ])('does nothing for %s', async (_t, event) => {
+    const { h, log, home } = setup();
+    h.send(event);
     await h.settle();
     h.close();
-    expect(log).toEqual([]);
+    expect([log, dialogs, home.received, h.viewEvents]).toEqual([[], [], [], []]);
   });
 });

@@ -125,6 +125,20 @@ describe('CampoScreen', () => {
     expect(repo.buyStadium).toHaveBeenCalledWith('Arena');
   });
 
+  it('the stadium name field stops at 30 characters and sends no control or bidirectional characters', async () => {
+    repo.load.mockResolvedValue(Stadium.fromJson(fromPlain({})));
+    await show();
+    fireEvent.click(screen.getByRole('button', { name: 'Build' }));
+    const name = within(screen.getByRole('dialog', { name: 'Stadium name' })).getByRole<HTMLInputElement>('textbox', { name: 'Name' });
+    expect(name).toHaveAttribute('maxLength', '30');
+    // Pasted past the field's own limit, as a script or an input method can.
+    fireEvent.change(name, { target: { value: `\u202EArena\u0000 do\tPovo ${'x'.repeat(5000)}` } });
+    expect(name.value).toBe(`Arena do Povo ${'x'.repeat(16)}`);
+    fireEvent.click(screen.getByRole('button', { name: 'OK' }));
+    await settle();
+    expect(repo.buyStadium).toHaveBeenCalledExactlyOnceWith(`Arena do Povo ${'x'.repeat(16)}`);
+  });
+
   it.each([
     ['Repair', () => expect(repo.doMaintenance).toHaveBeenCalledOnce()],
     ['Roof', () => expect(repo.expansionStadium).toHaveBeenCalledWith('7')],
@@ -145,11 +159,11 @@ describe('CampoScreen', () => {
     expect(screen.queryAllByRole('listitem')).toHaveLength(0);
   });
 
-  it('the price field takes the price of a new stadium or a new controller, not at a redraw; its text is sent as typed', async () => {
+  it('the price field takes the price of a new stadium or a new controller, not at a redraw; its text is sent as typed, without control characters', async () => {
     const view = render(<CampoScreen priceController={new PriceController()} />);
     await settle();
     expect(field().value).toBe('10');
-    fireEvent.change(field(), { target: { value: '12a' } });
+    fireEvent.change(field(), { target: { value: '12\u0000a\u202E' } });
     // A redraw of the same stadium keeps what was typed.
     act(() => streams.progress.next(''));
     expect(field().value).toBe('12a');

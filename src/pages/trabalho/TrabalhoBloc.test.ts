@@ -11,6 +11,7 @@ import { StringsLocation } from '../../support/localization/MyLocalizations';
 import { Functions } from '../../support/util/Functions';
 import { CustomDialog } from '../../widgets/CustomDialog';
 import { loadTexts } from '../../widgets/testKit';
+import { LoadRetried as CampoLoadRetried } from '../campo/CampoEvents';
 import { HomeBloc } from '../home/HomeBloc';
 import { LoadHome } from '../home/HomeEvents';
 import { TrabalhoBloc } from './TrabalhoBloc';
@@ -200,12 +201,20 @@ describe('TrabalhoBloc take', () => {
     expect([works, congratulations, schedule.mock.calls, home.received, resolveErrorV2.mock.calls]).toEqual([[], [], [], [], []]);
   });
 
-  it('ignores any other event', async () => {
-    const { h, repo } = setup();
-    h.send({});
+  // Events go by their class, not by their name or their fields.
+  it.each([
+    ['an object shaped like ToWork', { jobId: '1' }],
+    ["the stadium page's LoadRetried", new CampoLoadRetried()],
+    ["the hub's LoadHome", new LoadHome(false)],
+  ])('does nothing for %s', async (_t, event) => {
+    const { h, repo, log, home } = setup();
+    h.bloc.initView();
+    await h.settle();
+    log.length = 0;
+    h.send(event);
     await h.settle();
     h.close();
-    expect(repo.toWork).not.toHaveBeenCalled();
+    expect([log, repo.loadWorks.mock.calls.length, repo.toWork.mock.calls, congratulations, home.received, h.viewEvents, resolveErrorV2.mock.calls]).toEqual([[], 1, [], [], [], [], []]);
   });
 });
 
