@@ -11,7 +11,7 @@ import type { Auth } from '../../support/util/Auth';
 import { Functions } from '../../support/util/Functions';
 import { CustomDialog } from '../../widgets/CustomDialog';
 import { HomeBloc } from '../home/HomeBloc';
-import { ClickedMenu } from '../home/HomeEvents';
+import { ClickedMenu, LoadHome } from '../home/HomeEvents';
 import { HomePosition } from '../home/HomePosition';
 import { MenuHomeBloc } from './MenuHomeBloc';
 import { DoEquipe, EquipmentsDrawn, LoadEquips, LoadUser, SelectMenu } from './MenuHomeEvents';
@@ -60,11 +60,13 @@ function setup(options: { lists?: () => UserEquipments; user?: UserStatus | Erro
 
 const showWarn = vi.spyOn(CustomDialog, 'showWarn').mockImplementation(() => {});
 const resolveErrorV2 = vi.spyOn(Functions, 'resolveErrorV2').mockImplementation(() => {});
+const resolveChangeErrorV2 = vi.spyOn(Functions, 'resolveChangeErrorV2').mockImplementation(() => {});
 vi.spyOn(Functions, 'getString').mockImplementation((key) => `<${key}>`);
 
 beforeEach(() => {
   showWarn.mockClear();
   resolveErrorV2.mockClear();
+  resolveChangeErrorV2.mockClear();
 });
 
 describe('MenuHomeBloc equipment load', () => {
@@ -150,8 +152,8 @@ describe('MenuHomeBloc equipar and desequipar', () => {
   it.each([
     ['equipar', '21', false],
     ['desequipar', '10', true],
-  ])('a failed %s clears the progress first and changes neither lists, store nor avatar', async (method, chestId, isEquipped) => {
-    const failure = new ConnectionException('POST', 'iventario', 500);
+  ])('a failed %s clears the progress first and changes neither lists, store nor avatar; its try-again loads the lists and the hub, and moves nothing', async (_method, chestId, isEquipped) => {
+    const failure = new ConnectionException('POST', 'iventario');
     const s = await loaded({ fail: failure });
     const current = s.h.streams.equipments.getValue()!;
     const target = [...current.chest, ...current.inventory].find((e) => e.chestId === chestId)!;
@@ -161,11 +163,21 @@ describe('MenuHomeBloc equipar and desequipar', () => {
     expect(progress.at(-1)).toBe('');
     expect(s.h.streams.equipments.getValue()).toBe(current);
     expect([s.h.viewEvents, s.stored]).toEqual([[], []]);
-    expect(resolveErrorV2).toHaveBeenCalledWith(failure, expect.any(Function));
-    resolveErrorV2.mock.calls[0][1]();
+    expect(resolveChangeErrorV2).toHaveBeenCalledWith(failure, expect.any(Function));
+    expect(resolveErrorV2).not.toHaveBeenCalled();
+    // The server made the move after all.
+    const moved = new UserEquipments({ chest: current.chest.filter((e) => e !== target), inventory: current.inventory.filter((e) => e !== target) });
+    (isEquipped ? moved.chest : moved.inventory).push(copyOf(target));
+    s.setServer(() => moved);
+    const sent = vi.spyOn(s.h.bloc, 'dispatchToBloc').mockImplementation(() => {});
+    s.calls.length = 0;
+    resolveChangeErrorV2.mock.calls[0][1]();
     await s.h.settle();
     s.h.close();
-    expect(s.calls.filter((c) => c.startsWith(method))).toEqual([`${method} ${chestId}`, `${method} ${chestId}`]);
+    expect(s.calls).toEqual(['load cache=false']);
+    expect(sent.mock.calls.map(([type, e]) => `${type.name} ${e instanceof LoadHome ? e.showProgress : '?'}`)).toEqual(['HomeReceiver false']);
+    expect(s.h.streams.equipments.getValue()).toBe(moved);
+    expect(s.stored).toEqual([moved]);
   });
 
   it.each([
@@ -282,7 +294,7 @@ describe('MenuHomeBloc: a tap on the drawer starts one move', () => {
     s.calls.length = 0;
     s.h.send(new DoEquipe([...current.chest, ...current.inventory].find((e) => e.chestId === chestId)!, isEquipped));
     await s.h.settle();
-    expect(resolveErrorV2).toHaveBeenCalledWith(refusal, expect.any(Function));
+    expect(resolveChangeErrorV2).toHaveBeenCalledWith(refusal, expect.any(Function));
     expect(s.calls).toEqual([request, 'load cache=false']);
     expect(s.h.streams.equipments.getValue()).toBe(serverLists);
     expect(s.stored.at(-1)).toBe(serverLists);

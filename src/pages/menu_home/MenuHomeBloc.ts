@@ -7,6 +7,7 @@ import type { Auth } from '../../support/util/Auth';
 import { Functions } from '../../support/util/Functions';
 import { CustomDialog } from '../../widgets/CustomDialog';
 import { ClickedMenu, HomeReceiver } from '../home/HomeEvents';
+import { serverStateReload } from '../home/serverStateReload';
 import { DoEquipe, EquipmentsDrawn, LoadEquips, LoadUser, MenuHomeReceiver, SelectMenu } from './MenuHomeEvents';
 import type { MenuHomeStreams } from './MenuHomeStreams';
 
@@ -147,7 +148,7 @@ export class MenuHomeBloc extends MenuHomeReceiver<MenuHomeStreams> {
     try {
       await this.equipmentsRepository.equipar(item.chestId ?? '');
     } catch (error) {
-      await this.failed(error, () => void this.equipar(item));
+      await this.failed(error);
       this.requestEnded();
       return;
     }
@@ -165,7 +166,7 @@ export class MenuHomeBloc extends MenuHomeReceiver<MenuHomeStreams> {
     try {
       await this.equipmentsRepository.desequipar(item.chestId ?? '');
     } catch (error) {
-      await this.failed(error, () => void this.desequipar(item));
+      await this.failed(error);
       this.requestEnded();
       return;
     }
@@ -177,13 +178,15 @@ export class MenuHomeBloc extends MenuHomeReceiver<MenuHomeStreams> {
   }
 
   /**
-   * A failed equip or unequip: the error presenter with its retry. A refusal
-   * means the lists shown are not the server's (another device, a move the
-   * app never heard the answer of), so they are loaded again from the server.
+   * A failed equip or unequip. A refusal means the lists shown are not the
+   * server's (another device, a move the app never heard the answer of), so
+   * they are loaded again from the server. Any other failure does not tell
+   * whether the item moved: its try-again loads the lists from the server
+   * instead of moving it again.
    */
-  private async failed(error: unknown, retry: () => void): Promise<void> {
+  private async failed(error: unknown): Promise<void> {
     this.streams.progress.next('');
-    Functions.resolveErrorV2(error, retry);
+    Functions.resolveChangeErrorV2(error, serverStateReload(this, () => void this.load({ whithCache: false })));
     if (error instanceof BusinessException && (await this.load({ whithCache: false }))) this.moveEndsWith = this.equipments;
     else this.moving = false;
   }
