@@ -240,15 +240,20 @@ test.describe('challenge', () => {
     expect(await count(stub, 'GET', 'home')).toBe(homeLoads + 1);
   });
 
-  test('a 500 on the start offers to try again, which posts again and plays the match', async ({ page, stub }) => {
+  test('a 500 on the start offers to try again, which reloads the figures and plays nothing; START then plays the match', async ({ page, stub }) => {
     await page.clock.install();
     await signIn(page);
     await openChallenge(page);
     await pickFirst(page);
+    const homes = await count(stub, 'GET', 'home');
     await stub.next({ path: 'desafio', method: 'POST', status: 500 });
     await page.getByRole('button', { name: 'START' }).click();
     await expect(tryAgain(page)).toBeVisible();
     await tryAgain(page).getByRole('button', { name: 'Try again' }).click();
+    await expect.poll(() => count(stub, 'GET', 'home')).toBe(homes + 1);
+    await expect(scoreboard(page)).toHaveCount(0);
+    expect(await count(stub, 'POST', 'desafio')).toBe(1);
+    await page.getByRole('button', { name: 'START' }).click();
     await expect(scoreboard(page)).toBeVisible();
     expect(await count(stub, 'POST', 'desafio')).toBe(2);
     await skipReplay(page);

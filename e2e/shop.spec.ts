@@ -357,12 +357,19 @@ test.describe('shop: failures', () => {
     await expectMoney(page, '1500');
   });
 
-  test('a failed connection offers to try again, which buys the same item once more', async ({ page, stub }) => {
+  test('a failed connection offers to try again, which reloads the shop and the money and buys nothing; the player buys again', async ({ page, stub }) => {
     await signIn(page);
     await openShop(page);
+    const before = { loads: await count(stub, 'GET', 'loja'), homes: await count(stub, 'GET', 'home') };
     await stub.next({ path: 'loja/comprar', status: 500 });
-    await page.getByRole('listitem', { name: 'Massagem' }).getByRole('button', { name: 'Comprar' }).click();
+    const buy = page.getByRole('listitem', { name: 'Massagem' }).getByRole('button', { name: 'Comprar' });
+    await buy.click();
     await page.getByRole('button', { name: 'Try again' }).click();
+    await expect.poll(async () => ({ loads: await count(stub, 'GET', 'loja'), homes: await count(stub, 'GET', 'home') })).toEqual({ loads: before.loads + 1, homes: before.homes + 1 });
+    await expect(page.getByRole('dialog')).toHaveCount(0);
+    expect(await count(stub, 'POST', 'loja/comprar')).toBe(1);
+    await expectMoney(page, '1500');
+    await buy.click();
     await expect(page.getByRole('dialog', { name: 'Purchase complete!' })).toBeVisible();
     expect((await stub.log()).filter((r) => r.path === 'loja/comprar').map((r) => r.form)).toEqual([[['item_id', '4']], [['item_id', '4']]]);
   });

@@ -23,18 +23,20 @@ export class Stub {
     await this.request.post(`${STUB}/__control/reset`);
   }
 
-  async next(override: { status?: number; body?: unknown; raw?: string; delayMs?: number; holdMs?: number; path?: string; method?: string; times?: number }): Promise<void> {
-    await this.request.post(`${STUB}/__control/next`, { data: override });
+  async next(override: { status?: number; body?: unknown; raw?: string; delayMs?: number; holdMs?: number; withhold?: true; path?: string; method?: string; times?: number }): Promise<void> {
+    const res = await this.request.post(`${STUB}/__control/next`, { data: override });
+    expect(res.ok()).toBe(true);
   }
 
   async version(control: { version?: string; maintenance?: string }): Promise<void> {
     await this.request.post(`${STUB}/__control/version`, { data: control });
   }
 
-  /** Sets numbers of the account created last (or of `id`); `conditions` those of its stadium. */
-  async account(fields: { id?: string; money?: number; energy?: number; stamina?: number; level?: number; exp?: number; moral?: number; fans?: number; ads?: string; conditions?: number }): Promise<void> {
+  /** Sets numbers of the account created last (or of `id`); `conditions` those of its stadium. Gives the account's fields as the server holds them. */
+  async account(fields: { id?: string; money?: number; energy?: number; stamina?: number; level?: number; exp?: number; moral?: number; fans?: number; ads?: string; conditions?: number }): Promise<Record<string, string>> {
     const res = await this.request.post(`${STUB}/__control/account`, { data: fields });
     expect(res.ok()).toBe(true);
+    return ((await res.json()) as { account: Record<string, string> }).account;
   }
 
   async log(): Promise<LoggedRequest[]> {

@@ -146,6 +146,34 @@ describe('AnimatedCrossSlide', () => {
     render(<Child name="alone" />);
     expect(shown()).toEqual(['alone shown']);
   });
+
+  it('the focus follows: onto the page that comes in, back to the entry that opened it, and stays where it is elsewhere', () => {
+    const menu = (
+      <>
+        <button type="button">Avatar</button>
+        <button type="button">TRAINING</button>
+      </>
+    );
+    const view = (state: CrossSlideState) => (
+      <>
+        <button type="button">Bell</button>
+        <AnimatedCrossSlide crossSlideState={state} firstChild={menu} secondChild={<h2>Training</h2>} />
+      </>
+    );
+    const { rerender } = render(view(CrossSlideState.showFirst));
+    const entry = screen.getByRole('button', { name: 'TRAINING' });
+    entry.focus();
+    rerender(view(CrossSlideState.showSecond));
+    expect(screen.getByRole('heading', { name: 'Training' })).toHaveFocus();
+    rerender(view(CrossSlideState.showFirst));
+    expect(entry).toHaveFocus();
+
+    // A switch while the focus is on a control outside (a push opening a page) leaves it there.
+    const bell = screen.getByRole('button', { name: 'Bell' });
+    bell.focus();
+    rerender(view(CrossSlideState.showSecond));
+    expect(bell).toHaveFocus();
+  });
 });
 
 describe('MyCheckbox', () => {

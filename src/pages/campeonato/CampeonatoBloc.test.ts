@@ -157,19 +157,27 @@ describe('CampeonatoBloc subscription', () => {
     expect(h.streams.state.getValue()).toBe(CampeonatoState.RUNNING);
   });
 
-  it('a refused subscription shows the refusal and keeps the button; its retry posts again', async () => {
-    const { h, repo } = setup({ load: [new BusinessException('no')], subscribe: [new BusinessException('No money'), new ConnectionException('POST', 'campeonatos')] });
+  it.each([
+    ['a refusal', new BusinessException('No money')],
+    ['no answer', new ConnectionException('POST', 'campeonatos')],
+  ])('after %s the button stays; the try-again loads the page and the hub and never posts again', async (_t, failure) => {
+    const { h, repo } = setup({ load: [new BusinessException('no'), running()], subscribe: [failure] });
     h.bloc.initView();
     await h.settle();
     h.send(new SubmitSubscription());
     await h.settle();
+    expect(h.streams.state.getValue()).toBe(CampeonatoState.NOT_SUBSCRIBE);
+    expect(h.streams.progress.getValue()).toBe('');
+    log.length = 0;
     present.mock.calls.at(-1)![1]();
     await h.settle();
     h.close();
-    expect(repo.inscricaoCampeonato).toHaveBeenCalledTimes(2);
+    expect(log.filter((l) => l !== 'LoadHome(false)')).toEqual(['progress "Loading"', 'GET campeonato', 'progress ""']);
+    expect(log.filter((l) => l === 'LoadHome(false)')).toHaveLength(1);
+    expect(repo.inscricaoCampeonato).toHaveBeenCalledTimes(1);
     expect(congratulate).not.toHaveBeenCalled();
-    expect(h.streams.state.getValue()).toBe(CampeonatoState.NOT_SUBSCRIBE);
-    expect(h.streams.progress.getValue()).toBe('');
+    // The subscription was made after all: the page shows it.
+    expect(h.streams.state.getValue()).toBe(CampeonatoState.RUNNING);
   });
 });
 

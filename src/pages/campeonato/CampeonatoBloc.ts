@@ -2,6 +2,7 @@ import type { ChampionshipRepository } from '../../repository/championship/Champ
 import { Functions } from '../../support/util/Functions';
 import { CustomDialog } from '../../widgets/CustomDialog';
 import { HomeReceiver, LoadHome } from '../home/HomeEvents';
+import { serverStateReload } from '../home/serverStateReload';
 import { RecieveCampId, RodadasCampeonatoReceiver } from './rodadas/RodadasCampeonatoEvents';
 import { CampeonatoReceiver, LoadRetried, RequestCampId, RequestPriceSubscription, ShowDialogSubscription, SubmitSubscription } from './CampeonatoEvents';
 import { CampeonatoState } from './CampeonatoState';
@@ -84,7 +85,7 @@ export class CampeonatoBloc extends CampeonatoReceiver<CampeonatoStreams> {
     } catch (error) {
       if (this.isDisposed) return;
       this.streams.progress.next('');
-      Functions.resolveErrorV2(error, () => void this.subscribe());
+      Functions.resolveChangeErrorV2(error, serverStateReload(this, () => void this.load()));
     } finally {
       this.busy = false;
     }

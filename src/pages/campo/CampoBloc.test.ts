@@ -214,23 +214,27 @@ describe('CampoBloc actions', () => {
     expect(home.received).toEqual([new LoadHome(false)]);
   });
 
+  const reloaded = ['progress Checking', 'load()', 'hub LoadHome {"showProgress":false}', 'stadium Arena do Craque', 'progress '];
   it.each([
-    ['build', new BuyStadium('Arena'), 'buyStadium(Arena)'],
-    ['repair', new DoMaintenance(), 'doMaintenance()'],
-    ['price', new EditPrice(''), 'editPriceBillet(0)'],
-    ['expansion', new ExpansionStadium('2'), 'expansionStadium(2)'],
-  ])('a failed %s clears the progress, keeps the stadium, and its retry sends the same again', async (_t, event, sent) => {
-    const { h, log } = setup({ load: [stadium()], call: [new BusinessException('Not enough money.'), event instanceof BuyStadium ? stadium() : true] });
+    ['build', 'loads the page and the hub', new BuyStadium('Arena'), 'buyStadium(Arena)', reloaded],
+    ['repair', 'loads the page and the hub', new DoMaintenance(), 'doMaintenance()', reloaded],
+    ['expansion', 'loads the page and the hub', new ExpansionStadium('2'), 'expansionStadium(2)', reloaded],
+    // Only a value is set: sending it again is safe.
+    ['price', 'sends the same price again', new EditPrice(''), 'editPriceBillet(0)', ['progress Pricing', 'editPriceBillet(0)', 'progress ', 'dialog Priced']],
+  ])('a failed %s clears the progress and keeps the stadium; its try-again %s', async (_t, _what, event, sent, tryAgain) => {
+    const failure = new ConnectionException('POST', 'x');
+    const { h, log } = setup({ load: [stadium()], call: [failure, event instanceof BuyStadium ? stadium() : true] });
     await h.bloc.load();
     log.length = 0;
     h.send(event);
     await h.settle();
-    expect(log).toEqual([expect.stringMatching(/^progress \S/), sent, 'progress ', 'error BusinessException']);
+    expect(log).toEqual([expect.stringMatching(/^progress \S/), sent, 'progress ', 'error ConnectionException']);
     expect(h.streams.stadium.getValue()?.name).toBe('Arena do Craque');
+    log.length = 0;
     dialogs[dialogs.length - 1].retry?.();
     await h.settle();
     h.close();
-    expect(log.filter((l) => l === sent)).toHaveLength(2);
+    expect(log).toEqual(tryAgain);
   });
 
   it('a second action while one runs sends no request', async () => {

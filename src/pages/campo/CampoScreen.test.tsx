@@ -85,7 +85,7 @@ describe('CampoScreen', () => {
     repo.load.mockRejectedValueOnce(new ConnectionException('GET', 'estadio', 500));
     await show();
     expect(screen.getByRole('dialog', { name: 'No connection.' })).toBeInTheDocument();
-    act(() => appNavigator.handleBack());
+    act(() => void appNavigator.handleBack());
     await vi.waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
     expect(screen.getByRole('alert')).toHaveTextContent('No connection.');
     fireEvent.click(screen.getByRole('button', { name: 'Try again' }));

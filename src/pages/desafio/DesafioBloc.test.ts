@@ -21,6 +21,7 @@ import { DesafioStreams } from './DesafioStreams';
 import { ModeButtons } from './ModeButtons';
 
 const resolveErrorV2 = vi.spyOn(Functions, 'resolveErrorV2').mockImplementation(() => {});
+const resolveChangeErrorV2 = vi.spyOn(Functions, 'resolveChangeErrorV2').mockImplementation(() => {});
 const showStats = vi.spyOn(CustomDialog, 'showStatsChallenge').mockImplementation(() => {});
 vi.spyOn(Functions, 'getString').mockImplementation((key) => `<${key}>`);
 
@@ -40,6 +41,7 @@ class RecordingMenu extends MenuHomeReceiver {
 beforeEach(() => {
   others.length = 0;
   resolveErrorV2.mockClear();
+  resolveChangeErrorV2.mockClear();
   showStats.mockClear();
   dispatcher.register('home-under-test', new RecordingHome());
   dispatcher.register('menu-under-test', new RecordingMenu());
@@ -129,15 +131,22 @@ describe('DesafioBloc', () => {
     ['no connection', new ConnectionException('POST', 'desafio', 500), ['mode play']],
     // An answer that cannot become a replay fails after playing was published: the buttons come back.
     ['an answer without its match', Object.assign(answer(), { jogo: undefined }), ['mode play', 'mode playing', 'mode play']],
-  ])('a failed start (%s) clears the progress, leaves play and offers the same start again', async (_t, failure, modes) => {
+  ])('a failed start (%s) clears the progress and leaves play; the try-again reloads the figures and equipment, never plays again; a new start can', async (_t, failure, modes) => {
     const t = setup({ answers: [failure, answer()] });
     await pickAndStart(t);
     expect(t.log.filter((l) => l.startsWith('mode'))).toEqual(modes);
     const progress = t.log.filter((l) => l.startsWith('progress'));
     expect([progress[0], progress.at(-1)]).toEqual(['progress "<text_loadin_desafio>"', 'progress ""']);
     expect(t.view()).toEqual([]);
-    expect(resolveErrorV2).toHaveBeenCalledOnce();
-    resolveErrorV2.mock.calls[0][1]();
+    expect(resolveChangeErrorV2).toHaveBeenCalledOnce();
+    expect(resolveErrorV2).not.toHaveBeenCalled();
+    resolveChangeErrorV2.mock.calls[0][1]();
+    await t.h.settle();
+    expect(t.repo.toChallenge).toHaveBeenCalledOnce();
+    expect(others).toEqual(['LoadHome(false)', 'LoadEquips(false)']);
+    expect(t.h.streams.mode.getValue()).toBe(ModeButtons.play);
+    // The player starts again: one more match.
+    t.h.send(new InitChanllanger());
     await t.h.settle();
     t.h.close();
     expect(t.repo.toChallenge).toHaveBeenCalledTimes(2);

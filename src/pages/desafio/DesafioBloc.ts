@@ -9,6 +9,7 @@ import type { Auth } from '../../support/util/Auth';
 import { Functions } from '../../support/util/Functions';
 import { CustomDialog } from '../../widgets/CustomDialog';
 import { HomeReceiver, LoadHome } from '../home/HomeEvents';
+import { serverStateReload } from '../home/serverStateReload';
 import { LoadEquips, MenuHomeReceiver } from '../menu_home/MenuHomeEvents';
 import { FinishChanllanger, InitChanllanger, SetOponent, ShowChanllanger, ShownChanged } from './DesafioEvents';
 import type { DesafioStreams } from './DesafioStreams';
@@ -94,7 +95,9 @@ export class DesafioBloc extends Bloc<DesafioStreams> {
       this.streams.progress.next('');
       // Nothing is being shown: the same opponent can be started again.
       if (this.currentMode() === ModeButtons.playing) this.streams.mode.next(ModeButtons.play);
-      Functions.resolveErrorV2(error, () => void this.initChanllanger());
+      // The match may have been played and charged though its answer was lost: the try-again
+      // shows the server's figures and equipment; the player starts again if it was not.
+      Functions.resolveChangeErrorV2(error, serverStateReload(this, () => void this.loadMyInfos(), { equips: true }));
     } finally {
       this.starting = false;
     }

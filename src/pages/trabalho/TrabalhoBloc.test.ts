@@ -147,23 +147,32 @@ describe('TrabalhoBloc take', () => {
     expect(home.received).toEqual([new LoadHome(false)]);
   });
 
+  const takenMeanwhile = () => [Work.fromJson(fromPlain(fixtureWork({ id: '1', name: 'Flyers $&', finish: 60 }))), jobs()[1]];
   it.each([
-    ['a refusal', new BusinessException('You are already working.')],
-    ['no answer', new Error('offline')],
-  ])('%s marks no job, clears the progress, and its retry sends the same job again', async (_t, error) => {
-    const { h, repo, log } = setup({ take: [error, taken()] });
+    ['a refusal', new BusinessException('You are already working.'), jobs, []],
+    ['no answer, the job not taken', new ConnectionException('POST', 'trabalho'), jobs, []],
+    ['no answer, the job taken all the same', new ConnectionException('POST', 'trabalho'), takenMeanwhile, [60_000]],
+  ])('%s: no job marked, the progress cleared; the try-again loads the jobs and the hub, schedules a running job, never takes again', async (_t, error, server, notified) => {
+    vi.useFakeTimers({ now: 1_000_000, toFake: ['Date'] });
+    const { h, repo, log, home, schedule } = setup({ load: [jobs(), server()], take: [error] });
     h.bloc.initView();
     await h.settle();
     log.length = 0;
-    h.send(new ToWork('2'));
+    h.send(new ToWork('1'));
     await h.settle();
     expect(log).toEqual(['progress Signing', 'progress ']);
     expect(h.bloc.works?.map((w) => w.finish)).toEqual([0, 30]);
     expect(resolveErrorV2.mock.calls[0][0]).toBe(error);
+    log.length = 0;
     resolveErrorV2.mock.calls[0][1]();
     await h.settle();
     h.close();
-    expect(repo.toWork.mock.calls).toEqual([['2'], ['2']]);
+    expect(repo.toWork.mock.calls).toEqual([['1']]);
+    expect(log.filter((l) => l !== 'hub' && l !== 'schedule')).toEqual(['progress Looking', `works ${server().map((w) => w.finish).join(',')}`, 'progress ']);
+    expect(home.received).toEqual([new LoadHome(false)]);
+    expect(schedule.mock.calls.map(([title, body, at, options]) => [title, body, (at as Date).getTime() - 1_000_000, options])).toEqual(
+      notified.map((ms) => ['Ready', '"Flyers $&" is done', ms, { id: 2, payload: 'work' }]),
+    );
   });
 
   it('a second tap while the first take runs sends nothing', async () => {
