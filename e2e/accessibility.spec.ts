@@ -1,6 +1,6 @@
 import { createRequire } from 'node:module';
 import type { Page } from '@playwright/test';
-import { closeBanners, expect, test } from './support';
+import { closeBanners, expect, test, toLogin } from './support';
 
 // axe-core ships its engine as one script text; it is put into the page as it stands, nothing is fetched.
 const { source: AXE_SOURCE } = createRequire(import.meta.url)('axe-core') as { source: string };
@@ -35,13 +35,7 @@ async function expectClean(page: Page) {
 
 /** From a fresh start to the local account chooser of the login page. */
 async function toAccountChooser(page: Page) {
-  await page.goto('/');
-  const next = page.getByRole('button', { name: 'NEXT' });
-  for (let i = 1; i <= 5; i++) {
-    await next.click();
-    await expect(page.getByRole('img', { name: `${i + 1} / 6` })).toBeVisible();
-  }
-  await page.getByRole('button', { name: 'ENTER' }).click();
+  await toLogin(page);
   await page.getByRole('checkbox').check();
   await page.getByRole('button', { name: 'Sign in with Google' }).click();
   const chooser = page.getByRole('dialog', { name: 'Choose an account' });

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { envelope, fixtureChampioship, fixtureClassification } from '../stub-server/fixtures';
-import { closeBanners, expect, signIn, test } from './support';
+import { closeBanners, expect, signIn, test, toLogin } from './support';
 import type { Stub } from './support';
 
 async function screenTags(page: Page): Promise<string[]> {
@@ -392,13 +392,7 @@ test.describe('championship', () => {
   });
 
   test('a CAMPEONATO push opened on the login page opens the page as soon as the hub starts', async ({ page, stub }) => {
-    await page.goto('/');
-    const next = page.getByRole('button', { name: 'NEXT' });
-    for (let i = 1; i <= 5; i++) {
-      await next.click();
-      await expect(page.getByRole('img', { name: `${i + 1} / 6` })).toBeVisible();
-    }
-    await page.getByRole('button', { name: 'ENTER' }).click();
+    await toLogin(page);
     await expect(page.getByRole('button', { name: 'Sign in with Google' })).toBeVisible();
     await page.evaluate(() => window.__pavuntePush?.open({ type: 'CAMPEONATO' }));
     await page.getByRole('checkbox').check();
