@@ -6,6 +6,7 @@ import react from '@vitejs/plugin-react';
 import pkg from './package.json' with { type: 'json' };
 import { contentSecurityPolicy } from './src/support/config/csp.js';
 import { DEFAULT_IMAGE_HOST, DEFAULT_SERVER_HOST } from './src/support/config/defaults.js';
+import { serverSettings } from './src/support/config/serverSettings.js';
 
 const sha256 = (text: string) => `sha256-${createHash('sha256').update(text).digest('base64')}`;
 
@@ -45,6 +46,21 @@ function contentSecurityPolicyPlugin(env: Record<string, string>): Plugin {
 }
 
 /**
+ * Refuses a build whose flavour or server host the app would refuse at its
+ * start (a production build with a plain-HTTP server host): such a build
+ * would never leave its splash.
+ */
+function serverSettingsPlugin(env: Record<string, string>): Plugin {
+  return {
+    name: 'server-settings',
+    apply: 'build',
+    config() {
+      serverSettings(env);
+    },
+  };
+}
+
+/**
  * The entry only starts React and imports the app's own start-up code, so the two evaluate as separate tasks.
  * index.html names that second chunk and its style sheets itself, so the browser fetches them beside the entry
  * instead of after it. The sheets are fetched, not applied: the splash's first frame needs none of them, and the
@@ -74,7 +90,12 @@ function preloadStartChunkPlugin(startModule: string): Plugin {
 }
 
 export default defineConfig(({ mode }) => ({
-  plugins: [react(), preloadStartChunkPlugin('/src/start.tsx'), contentSecurityPolicyPlugin(loadEnv(mode, process.cwd(), 'VITE_'))],
+  plugins: [
+    serverSettingsPlugin(loadEnv(mode, process.cwd(), 'VITE_')),
+    react(),
+    preloadStartChunkPlugin('/src/start.tsx'),
+    contentSecurityPolicyPlugin(loadEnv(mode, process.cwd(), 'VITE_')),
+  ],
   define: {
     __APP_VERSION__: JSON.stringify(pkg.version),
     __APP_BUILD__: JSON.stringify(pkg.buildNumber),

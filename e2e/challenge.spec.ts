@@ -39,7 +39,7 @@ async function pickFirst(page: Page): Promise<string> {
   const picker = page.getByRole('dialog', { name: 'Pick an opponent' });
   const row = picker.getByRole('listitem').first().getByRole('button');
   await expect(row).toBeVisible();
-  const nick = (await row.getAttribute('aria-label'))!.split(',')[0];
+  const nick = (await row.getAttribute('aria-label'))!.replace(/ \d+ fans$/, '');
   await row.click();
   await expect(picker).toHaveCount(0);
   return nick;
@@ -63,6 +63,13 @@ async function startMatch(page: Page): Promise<ResultJson> {
   const result = ((await (await answer).json()) as { data: ResultJson }).data;
   await expect(scoreboard(page)).toBeVisible();
   return result;
+}
+
+/** The energy and money that the hub's status bar shows. */
+async function statusFigures(page: Page): Promise<{ energy: number; money: number }> {
+  const text = (await page.locator('section[aria-label="Status"]').textContent()) ?? '';
+  const [, energy, money] = /(\d+)\/100.*?\d+\/100\D*(\d+)$/.exec(text) ?? [];
+  return { energy: Number(energy), money: Number(money) };
 }
 
 /** The replay's 35 s go by at once (the app's clock is Playwright's, installed before the app loads). */
@@ -164,21 +171,56 @@ test.describe('challenge', () => {
     await expect.poll(async () => presentation(page)).toEqual({ opacity: 1, shift: 0 });
   });
 
-  test('back to the menu during a replay: it goes on, its result opens over the menu, OK reloads the hub', async ({ page, stub }) => {
+  test('back to the menu during a replay: the hub reloads at once and shows the server\'s energy and money; the replay goes on, its result opens over the menu, and its OK reloads nothing more', async ({
+    page,
+    stub,
+  }) => {
     await page.clock.install();
     await signIn(page);
     await openChallenge(page);
+    const before = await statusFigures(page);
+    const homeLoads = await count(stub, 'GET', 'home');
     await startMatch(page);
+    // Until the player leaves or closes the result, the bar keeps the figures from before the match.
+    expect(await statusFigures(page)).toEqual(before);
+    const reload = page.waitForResponse((r) => new URL(r.url()).pathname.endsWith('/home') && r.request().method() === 'GET');
     await page.goBack();
     await expect(page.getByRole('button', { name: 'TRAINING' })).toBeVisible();
-    const homeLoads = await count(stub, 'GET', 'home');
+    const server = ((await (await reload).json()) as { data: { user: { energy: string; money: string } } }).data.user;
+    expect(Number(server.energy)).toBe(before.energy - 40);
+    await expect.poll(() => statusFigures(page)).toEqual({ energy: Number(server.energy), money: Number(server.money) });
+    expect(await count(stub, 'GET', 'home')).toBe(homeLoads + 1);
+
+    // Back on the page and off again: no second reload.
+    await openChallenge(page);
+    await expect(scoreboard(page)).toBeVisible();
+    await page.goBack();
+    await expect(page.getByRole('button', { name: 'TRAINING' })).toBeVisible();
     await skipReplay(page);
     const dialog = resultDialog(page);
     await expect(dialog).toBeVisible();
     await dialog.getByRole('button', { name: 'OK' }).click();
     await expect(dialog).toHaveCount(0);
-    await expect.poll(() => count(stub, 'GET', 'home')).toBe(homeLoads + 1);
     await expect(page.getByRole('button', { name: 'TRAINING' })).toBeVisible();
+    expect(await count(stub, 'GET', 'home')).toBe(homeLoads + 1);
+  });
+
+  test('a push that opens another page during a replay: the hub reloads and shows the server\'s figures', async ({ page, stub }) => {
+    await page.clock.install();
+    await signIn(page);
+    await openChallenge(page);
+    const before = await statusFigures(page);
+    const homeLoads = await count(stub, 'GET', 'home');
+    await startMatch(page);
+    const reload = page.waitForResponse((r) => new URL(r.url()).pathname.endsWith('/home') && r.request().method() === 'GET');
+    await page.evaluate(() => window.__pavuntePush?.open({ type: 'TREINO' }));
+    const server = ((await (await reload).json()) as { data: { user: { energy: string; money: string } } }).data.user;
+    expect(Number(server.energy)).toBe(before.energy - 40);
+    await expect.poll(() => statusFigures(page)).toEqual({ energy: Number(server.energy), money: Number(server.money) });
+    await expect(scoreboard(page)).toHaveCount(0);
+    await skipReplay(page);
+    await expect(resultDialog(page)).toHaveCount(0);
+    expect(await count(stub, 'GET', 'home')).toBe(homeLoads + 1);
   });
 
   test('closing the result with the back key reloads the hub all the same', async ({ page, stub }) => {
@@ -198,15 +240,20 @@ test.describe('challenge', () => {
     expect(await count(stub, 'GET', 'home')).toBe(homeLoads + 1);
   });
 
-  test('a 500 on the start offers to try again, which posts again and plays the match', async ({ page, stub }) => {
+  test('a 500 on the start offers to try again, which reloads the figures and plays nothing; START then plays the match', async ({ page, stub }) => {
     await page.clock.install();
     await signIn(page);
     await openChallenge(page);
     await pickFirst(page);
+    const homes = await count(stub, 'GET', 'home');
     await stub.next({ path: 'desafio', method: 'POST', status: 500 });
     await page.getByRole('button', { name: 'START' }).click();
     await expect(tryAgain(page)).toBeVisible();
     await tryAgain(page).getByRole('button', { name: 'Try again' }).click();
+    await expect.poll(() => count(stub, 'GET', 'home')).toBe(homes + 1);
+    await expect(scoreboard(page)).toHaveCount(0);
+    expect(await count(stub, 'POST', 'desafio')).toBe(1);
+    await page.getByRole('button', { name: 'START' }).click();
     await expect(scoreboard(page)).toBeVisible();
     expect(await count(stub, 'POST', 'desafio')).toBe(2);
     await skipReplay(page);

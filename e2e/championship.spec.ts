@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { envelope, fixtureChampioship, fixtureClassification } from '../stub-server/fixtures';
-import { closeBanners, expect, signIn, test } from './support';
+import { closeBanners, expect, signIn, test, toLogin } from './support';
 import type { Stub } from './support';
 
 async function screenTags(page: Page): Promise<string[]> {
@@ -261,6 +261,20 @@ test.describe('championship', () => {
     await expect(table.getByRole('row').nth(2).getByRole('cell').first()).toHaveText('Maestro');
   });
 
+  test('an answer that cannot be read is neither subscribed nor not: try again, which shows what the server holds', async ({ page, stub }) => {
+    await signIn(page);
+    await stub.next({ path: 'campeonato', method: 'GET', body: envelope(fixtureChampioship({ status: undefined })) });
+    await page.getByRole('button', { name: 'CHAMPIONSHIP' }).click();
+    const tryAgain = page.getByRole('dialog', { name: "Couldn't connect. Check your internet connection and try again." });
+    await expect(tryAgain).toBeVisible();
+    await expect(page.getByText(/You're registered!|not registered/)).toHaveCount(0);
+    await expect(page.getByRole('button', { name: 'REGISTER' })).toHaveCount(0);
+    await tryAgain.getByRole('button', { name: 'Try again' }).click();
+    await page.getByRole('dialog', { name: NOT_SUBSCRIBED }).getByRole('button', { name: 'OK' }).click();
+    await expect(page.getByRole('button', { name: 'REGISTER' })).toBeVisible();
+    expect((await stub.log()).filter((r) => r.path === 'campeonato')).toHaveLength(2);
+  });
+
   test('failures: no answer is not "not subscribed"; a failed price or subscription keeps the button', async ({ page, stub }) => {
     await signIn(page);
     await stub.next({ path: 'campeonato', method: 'GET', status: 500, times: 2 });
@@ -378,13 +392,7 @@ test.describe('championship', () => {
   });
 
   test('a CAMPEONATO push opened on the login page opens the page as soon as the hub starts', async ({ page, stub }) => {
-    await page.goto('/');
-    const next = page.getByRole('button', { name: 'NEXT' });
-    for (let i = 1; i <= 5; i++) {
-      await next.click();
-      await expect(page.getByRole('img', { name: `${i + 1} / 6` })).toBeVisible();
-    }
-    await page.getByRole('button', { name: 'ENTER' }).click();
+    await toLogin(page);
     await expect(page.getByRole('button', { name: 'Sign in with Google' })).toBeVisible();
     await page.evaluate(() => window.__pavuntePush?.open({ type: 'CAMPEONATO' }));
     await page.getByRole('checkbox').check();

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { BLUE_SHIRT, avatarSvg, closeBanners, expect, signIn, stored, storedEquipments, test } from './support';
+import { BLUE_SHIRT, avatarSvg, closeBanners, expect, holdClock, signIn, stored, storedEquipments, test } from './support';
 
 const WORN_WARNING = "You're already wearing an item of this type. Take it off first.";
 
@@ -37,6 +37,28 @@ test.describe('equipment drawer', () => {
 
     await expect(page.getByText(WORN_WARNING)).toBeVisible();
     await expect(detail).toHaveCount(0);
+  });
+
+  test("the detail dialog's Equip, tapped while the drawer still settles after a move, is made", async ({ page, stub }) => {
+    await page.clock.install();
+    await signIn(page);
+    await page.getByRole('button', { name: 'Equipment', exact: true }).click();
+    const drawer = page.getByRole('region', { name: 'Equipment' });
+    const worn = drawer.getByRole('list').first();
+    await expect(worn.getByRole('button', { name: 'Calção Branco' })).toBeVisible();
+
+    // The white shorts come off; the page's timers stand still from before the answer, so the drawer's
+    // settling after the move never ends while the rest of the road runs.
+    await stub.next({ method: 'DELETE', path: 'iventario/*', delayMs: 2_000 });
+    await worn.getByRole('button', { name: 'Calção Branco' }).click();
+    await holdClock(page, 0);
+    await expect(worn.getByRole('button', { name: 'Calção Branco' })).toHaveCount(0);
+    await drawer.getByRole('list').nth(1).getByRole('button', { name: 'Calção Branco' }).click();
+    await page.getByRole('dialog', { name: 'Calção Branco' }).getByRole('button', { name: 'Equip' }).click();
+
+    const on = await stub.waitFor('POST', 'iventario');
+    await expect(worn.getByRole('button', { name: 'Calção Branco' })).toBeVisible();
+    expect((await storedEquipments(page)).inventory).toContain(on.form[0][1]);
   });
 
   test('an unequip cut off by a reload is put right at the next start; a refused equip reloads the lists', async ({ page, stub }) => {

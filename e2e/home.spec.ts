@@ -175,6 +175,92 @@ test.describe('home hub', () => {
     await expect(page.locator('header').getByText('Craque10')).toBeVisible();
   });
 
+  test('the back key in a browser: an open drawer closes first; after a back on the menu that cannot leave, a menu entry puts back to work', async ({ page, stub: _stub }) => {
+    await signIn(page);
+    const url = page.url();
+    const entries = page.getByRole('button', { name: 'TRAINING' });
+    const drawer = page.getByRole('region', { name: 'Equipment' });
+    const backArrow = page.locator('header').getByRole('button', { name: 'Back' });
+    // A fresh hub: the first back only selects the menu.
+    await page.goBack();
+    await expect(entries).toBeVisible();
+
+    await page.getByRole('button', { name: 'Equipment', exact: true }).click();
+    await expect(drawer).toBeVisible();
+    await page.goBack();
+    await expect(drawer).toHaveCount(0);
+    await expect(entries).toBeVisible();
+
+    // On the menu the back asks to exit, which a browser cannot do: the app goes on.
+    await page.goBack();
+    expect(page.url()).toBe(url);
+    await expect(entries).toBeVisible();
+    // The next move puts the back key to work again: a menu entry, then back returns to the menu.
+    await entries.click();
+    await expect(page.getByRole('heading', { name: 'Training', exact: true })).toBeVisible();
+    await expect(backArrow).toBeVisible();
+    await page.goBack();
+    await expect(entries).toBeVisible();
+    await expect(backArrow).toHaveCount(0);
+    expect(page.url()).toBe(url);
+    // And again with a page pushed above the hub.
+    await page.getByRole('button', { name: 'Notifications' }).click();
+    await expect(page.getByRole('heading', { name: 'Notifications' })).toBeVisible();
+    await page.goBack();
+    await expect(page.getByRole('heading', { name: 'Notifications' })).toHaveCount(0);
+    await expect(entries).toBeVisible();
+  });
+
+  test('keyboard: a dialog or page takes the focus and gives it back; Escape closes what back closes, and nothing on the menu', async ({ page, stub: _stub }) => {
+    await signIn(page);
+    await page.getByRole('button', { name: 'Equipment', exact: true }).click();
+    const drawer = page.getByRole('region', { name: 'Equipment' });
+    const red = drawer.getByRole('button', { name: 'Camisa Listrada Vermelha' });
+    await red.click();
+    const detail = page.getByRole('dialog', { name: 'Camisa Listrada Vermelha' });
+    await expect(detail.getByRole('heading', { name: 'Camisa Listrada Vermelha' })).toBeFocused();
+    // Tab reaches the dialog's controls and nothing of the page beneath (past the last one it leaves for the browser's own).
+    const focusedInPage = () =>
+      page.evaluate(() => {
+        const el = document.activeElement;
+        if (!el || el === document.body) return 'none';
+        return el.closest('[role="dialog"]') ? `dialog:${el.textContent}` : `page:${el.textContent}`;
+      });
+    const seen: string[] = [];
+    for (let i = 0; i < 5; i++) {
+      await page.keyboard.press('Tab');
+      seen.push(await focusedInPage());
+    }
+    expect(seen.filter((f) => f.startsWith('page:'))).toEqual([]);
+    expect(seen).toEqual(expect.arrayContaining(['dialog:Close', 'dialog:Equip']));
+    await page.keyboard.press('Escape');
+    await expect(detail).toHaveCount(0);
+    await expect(red).toBeFocused();
+
+    // Escape with the drawer open closes it, as back does; on the menu it does nothing.
+    await page.keyboard.press('Escape');
+    await expect(drawer).toHaveCount(0);
+    await expect(page.getByRole('button', { name: 'TRAINING' })).toBeVisible();
+    await page.keyboard.press('Escape');
+    await expect(page.getByRole('button', { name: 'TRAINING' })).toBeVisible();
+    await expect(page.locator('header').getByText('Craque10')).toBeVisible();
+
+    // A page above the hub: its title takes the focus; Escape closes it and the bell has the focus again.
+    const bell = page.getByRole('button', { name: 'Notifications' });
+    await bell.click();
+    await expect(page.getByRole('heading', { name: 'Notifications' })).toBeFocused();
+    await page.keyboard.press('Escape');
+    await expect(page.getByRole('heading', { name: 'Notifications' })).toHaveCount(0);
+    await expect(bell).toBeFocused();
+
+    // A hub page from a menu entry: focus onto the page, and back onto the entry when the menu returns.
+    const training = page.getByRole('button', { name: 'TRAINING' });
+    await training.click();
+    await expect(page.getByRole('heading', { name: 'Training', exact: true })).toBeFocused();
+    await page.keyboard.press('Escape');
+    await expect(training).toBeFocused();
+  });
+
   test('an opened push notification whose page this build lacks leaves the hub as it is', async ({ page, stub: _stub }) => {
     await signIn(page);
     const back = page.locator('header').getByRole('button', { name: 'Back' });

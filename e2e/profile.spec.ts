@@ -1,4 +1,4 @@
-import type { Page } from '@playwright/test';
+import type { FileChooser, Page } from '@playwright/test';
 import path from 'node:path';
 import { closeBanners, expect, signIn, stored, test } from './support';
 
@@ -206,6 +206,25 @@ test.describe('profile', () => {
     await expect(photo).not.toHaveAttribute('src', before!);
     await expect(photo).toHaveAttribute('src', /\/upload\/.+\.jpg$/);
     expect(await uploads()).toHaveLength(1);
+  });
+
+  test('three quick taps on the pencil open one chooser and send one upload', async ({ page, stub }) => {
+    await signIn(page);
+    await openOwnProfile(page);
+    const profile = profilePage(page);
+    const photo = profile.getByRole('img', { name: 'Craque10' });
+    const before = await photo.getAttribute('src');
+    const choosers: FileChooser[] = [];
+    page.on('filechooser', (chooser) => choosers.push(chooser));
+    const pencil = profile.getByRole('button', { name: 'New photo' });
+    for (let i = 0; i < 3; i++) await pencil.click();
+    await expect.poll(() => choosers.length).toBe(1);
+    for (const chooser of choosers) await chooser.setFiles(path.join(FIXTURES, 'photo.png'));
+    await stub.waitFor('PUT', 'usuarios/imagem');
+    await expect(photo).not.toHaveAttribute('src', before!);
+    await expect(profile.getByRole('status', { name: 'Uploading' })).toHaveCount(0);
+    expect(choosers).toHaveLength(1);
+    expect((await stub.log()).filter((r) => r.path === 'usuarios/imagem')).toHaveLength(1);
   });
 
   test('at most two profiles stacked; once one is left the next opens', async ({ page, stub: _stub }) => {

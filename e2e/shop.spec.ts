@@ -152,6 +152,27 @@ test.describe('shop: tabs', () => {
     expect(await shopTags(page)).toEqual(['LojaConsumíveis', 'LojaEquipamentos']);
   });
 
+  test('EQUIPMENT then CONSUMABLES 200 ms later: the second tap is made once the first move ends, and the shop ends on CONSUMABLES', async ({ page, stub: _stub }) => {
+    await page.clock.install();
+    await signIn(page);
+    await openShop(page);
+    await expect(page.getByRole('listitem', { name: 'Isotônico' })).toBeVisible();
+    await holdClock(page, 1000);
+    const consumables = page.getByRole('tab', { name: 'CONSUMABLES' });
+    const equipment = page.getByRole('tab', { name: 'EQUIPMENT' });
+
+    await equipment.click();
+    await page.clock.runFor(200);
+    // Past the midpoint the equipment tab is the shown one, so the consumables tab takes the tap.
+    await expect(equipment).toHaveAttribute('aria-selected', 'true');
+    await consumables.click();
+    // The first move ends at 300 ms, the second 300 ms later.
+    await page.clock.runFor(500);
+    expect(await pagerPosition(page)).toBe(0);
+    await expect(consumables).toHaveAttribute('aria-selected', 'true');
+    expect(await shopTags(page)).toEqual(['LojaConsumíveis', 'LojaEquipamentos', 'LojaConsumíveis']);
+  });
+
   test('swipes both ways with a tag at each change; each page loads once and keeps its scroll; the shop comes back as it was left', async ({ page, stub }) => {
     // A list longer than the page, so that it scrolls.
     const items = Array.from({ length: 12 }, (_, i) => ({ id: String(i + 1), price: '50', name: `Item ${i + 1}`, gain: '10', type: 'ENERGY', attribute: 'energy', image_url: `${STUB}/img.com/item-${i}.png` }));
@@ -336,12 +357,19 @@ test.describe('shop: failures', () => {
     await expectMoney(page, '1500');
   });
 
-  test('a failed connection offers to try again, which buys the same item once more', async ({ page, stub }) => {
+  test('a failed connection offers to try again, which reloads the shop and the money and buys nothing; the player buys again', async ({ page, stub }) => {
     await signIn(page);
     await openShop(page);
+    const before = { loads: await count(stub, 'GET', 'loja'), homes: await count(stub, 'GET', 'home') };
     await stub.next({ path: 'loja/comprar', status: 500 });
-    await page.getByRole('listitem', { name: 'Massagem' }).getByRole('button', { name: 'Comprar' }).click();
+    const buy = page.getByRole('listitem', { name: 'Massagem' }).getByRole('button', { name: 'Comprar' });
+    await buy.click();
     await page.getByRole('button', { name: 'Try again' }).click();
+    await expect.poll(async () => ({ loads: await count(stub, 'GET', 'loja'), homes: await count(stub, 'GET', 'home') })).toEqual({ loads: before.loads + 1, homes: before.homes + 1 });
+    await expect(page.getByRole('dialog')).toHaveCount(0);
+    expect(await count(stub, 'POST', 'loja/comprar')).toBe(1);
+    await expectMoney(page, '1500');
+    await buy.click();
     await expect(page.getByRole('dialog', { name: 'Purchase complete!' })).toBeVisible();
     expect((await stub.log()).filter((r) => r.path === 'loja/comprar').map((r) => r.form)).toEqual([[['item_id', '4']], [['item_id', '4']]]);
   });

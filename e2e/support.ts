@@ -23,18 +23,20 @@ export class Stub {
     await this.request.post(`${STUB}/__control/reset`);
   }
 
-  async next(override: { status?: number; body?: unknown; raw?: string; delayMs?: number; holdMs?: number; path?: string; method?: string; times?: number }): Promise<void> {
-    await this.request.post(`${STUB}/__control/next`, { data: override });
+  async next(override: { status?: number; body?: unknown; raw?: string; delayMs?: number; holdMs?: number; withhold?: true; path?: string; method?: string; times?: number }): Promise<void> {
+    const res = await this.request.post(`${STUB}/__control/next`, { data: override });
+    expect(res.ok()).toBe(true);
   }
 
   async version(control: { version?: string; maintenance?: string }): Promise<void> {
     await this.request.post(`${STUB}/__control/version`, { data: control });
   }
 
-  /** Sets numbers of the account created last (or of `id`); `conditions` those of its stadium. */
-  async account(fields: { id?: string; money?: number; energy?: number; stamina?: number; level?: number; exp?: number; moral?: number; fans?: number; ads?: string; conditions?: number }): Promise<void> {
+  /** Sets numbers of the account created last (or of `id`); `conditions` those of its stadium. Gives the account's fields as the server holds them. */
+  async account(fields: { id?: string; money?: number; energy?: number; stamina?: number; level?: number; exp?: number; moral?: number; fans?: number; ads?: string; conditions?: number }): Promise<Record<string, string>> {
     const res = await this.request.post(`${STUB}/__control/account`, { data: fields });
     expect(res.ok()).toBe(true);
+    return ((await res.json()) as { account: Record<string, string> }).account;
   }
 
   async log(): Promise<LoggedRequest[]> {
@@ -100,14 +102,8 @@ export async function storedEquipments(page: Page): Promise<{ chest: string[]; i
   return { chest: lists.chest.map((e) => e.chest_id), inventory: lists.inventory.map((e) => e.chest_id) };
 }
 
-/**
- * Signs a new player in through the UI, from a fresh start: presentation
- * pages, terms, the local Google account chooser and the nickname; ends on
- * the hub with the nickname shown. Unless `firstRun` is "keep", it then skips
- * the first-run tutorial and closes the banners, so the hub is free to use.
- */
-export async function signIn(page: Page, options: { nick?: string; firstRun?: 'keep' | 'dismiss' } = {}): Promise<void> {
-  const nick = options.nick ?? 'Craque10';
+/** From a fresh start through the presentation pages to the login page. */
+export async function toLogin(page: Page): Promise<void> {
   await page.goto('/');
   const next = page.getByRole('button', { name: 'NEXT' });
   await expect(next).toBeVisible();
@@ -116,6 +112,17 @@ export async function signIn(page: Page, options: { nick?: string; firstRun?: 'k
     await expect(page.getByRole('img', { name: `${i + 1} / 6` })).toBeVisible();
   }
   await page.getByRole('button', { name: 'ENTER' }).click();
+}
+
+/**
+ * Signs a new player in through the UI, from a fresh start: presentation
+ * pages, terms, the local Google account chooser and the nickname; ends on
+ * the hub with the nickname shown. Unless `firstRun` is "keep", it then skips
+ * the first-run tutorial and closes the banners, so the hub is free to use.
+ */
+export async function signIn(page: Page, options: { nick?: string; firstRun?: 'keep' | 'dismiss' } = {}): Promise<void> {
+  const nick = options.nick ?? 'Craque10';
+  await toLogin(page);
   await page.getByRole('checkbox').check();
   await page.getByRole('button', { name: 'Sign in with Google' }).click();
   await page.getByRole('dialog', { name: 'Choose an account' }).getByRole('button').first().click();

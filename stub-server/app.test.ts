@@ -241,6 +241,27 @@ describe('test controls', () => {
     expect(await worn()).toEqual(before.slice(1));
   });
 
+  it('withholds the answer of a call it has worked out: the change is made, no answer comes, a reset drops the connection', async () => {
+    const token = await login();
+    const before = await money(token);
+    expect((await control('/__control/next', { path: 'loja/comprar', withhold: false })).statusCode).toBe(400);
+    expect((await control('/__control/next', { path: 'loja/comprar', withhold: true, status: 500 })).statusCode).toBe(400);
+    await control('/__control/next', { path: 'loja/comprar', method: 'POST', withhold: true });
+    const address = await app.listen({ port: 0, host: '127.0.0.1' });
+    const sent = fetch(`${address}${API}loja/comprar`, {
+      method: 'POST',
+      headers: { authorization: `Bearer ${token}`, 'content-type': 'application/x-www-form-urlencoded' },
+      body: 'item_id=1',
+    }).then(
+      () => 'answered',
+      () => 'dropped',
+    );
+    await vi.waitFor(async () => expect(await money(token)).toBe(before - 50));
+    expect(await Promise.race([sent, new Promise((r) => setTimeout(() => r('held'), 300))])).toBe('held');
+    await control('/__control/reset', {});
+    expect(await sent).toBe('dropped');
+  });
+
   it('sets numbers of the account created last, or of the one named, and refuses a bad field', async () => {
     await login('google-1');
     const token = await login('google-2');

@@ -3,6 +3,7 @@
 // and to read what the client sent.
 import { readdirSync, readFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
+import type { Socket } from 'node:net';
 import { fileURLToPath } from 'node:url';
 import Fastify, { type FastifyInstance, type FastifyReply, type FastifyRequest } from 'fastify';
 import cors from '@fastify/cors';
@@ -36,6 +37,8 @@ interface Override {
   delayMs?: number;
   /** The answer is worked out when the call arrives and sent this much later. */
   holdMs?: number;
+  /** The call is worked out (its change made) and no answer is ever sent. */
+  withhold?: boolean;
   path?: string;
   method?: string;
   times: number;
@@ -131,6 +134,12 @@ function toOverride(b: Record<string, unknown>): Override {
   if (path !== undefined) o.path = path.replace(/^\/+/, '');
   if (method !== undefined) o.method = method.toUpperCase();
   if ('body' in b) o.body = b.body;
+  if (b.withhold !== undefined) {
+    if (b.withhold !== true) throw new Error('withhold: expected true');
+    // It answers nothing, so it can neither send an answer of its own nor hold the real one.
+    if (o.status !== undefined || o.raw !== undefined || 'body' in o || o.holdMs !== undefined) throw new Error('withhold: goes with no status, body, raw or holdMs');
+    o.withhold = true;
+  }
   return o;
 }
 
@@ -142,6 +151,13 @@ export function buildServer(options: StubOptions = {}): FastifyInstance {
   let game = newGame();
   let overrides: Override[] = [];
   let log: LogEntry[] = [];
+  // Connections of withheld calls, open until the client gives up, a reset or the server's close.
+  const withheld = new Set<Socket>();
+  const dropWithheld = () => {
+    for (const socket of withheld) socket.destroy();
+    withheld.clear();
+  };
+  app.addHook('preClose', async () => dropWithheld());
 
   // Every body is kept as its raw text: the log shows it unchanged and forms are read in order.
   app.removeContentTypeParser(['application/json', 'text/plain']);
@@ -252,6 +268,7 @@ export function buildServer(options: StubOptions = {}): FastifyInstance {
       game = newGame();
       overrides = [];
       log = [];
+      dropWithheld();
       return { ok: true };
     });
     app.get(`${prefix}/__log`, async () => log);
@@ -316,6 +333,14 @@ export function buildServer(options: StubOptions = {}): FastifyInstance {
     } catch (e) {
       if (!(e instanceof Refusal)) throw e;
       answer = { op: false, msg: messageText(e.texts, lang) };
+    }
+    if (o?.withhold) {
+      // The change is made; the client hears nothing and gives up after its own time-out.
+      reply.hijack();
+      const socket = req.raw.socket;
+      withheld.add(socket);
+      socket.once('close', () => withheld.delete(socket));
+      return;
     }
     // Held back after it was worked out: what changes meanwhile is not in it.
     if (o?.holdMs) await sleep(o.holdMs);

@@ -1,4 +1,4 @@
-import { DataFormatException, kindOf, parseIntText, readList } from '../support/conection/json';
+import { DataFormatException, isSecondsFromNow, kindOf, parseIntText, readList } from '../support/conection/json';
 import type { JsonReader, JsonValue } from '../support/conection/json';
 
 /** A model reader: a decoded JSON value and the path it was found at. */
@@ -49,6 +49,13 @@ export function wholeFromTextForm(r: JsonReader, key: string, missing?: number):
   return n;
 }
 
+/** Seconds from now parsed from the value's text form, ending at a valid date (a countdown that can end). */
+export function secondsFromTextForm(r: JsonReader, key: string): number {
+  const n = wholeFromTextForm(r, key);
+  if (!isSecondsFromNow(n)) throw new DataFormatException(at(r, key), 'seconds to a valid end', JSON.stringify(r.textForm(key)));
+  return n;
+}
+
 /** A whole number written as JSON text ("250"); a JSON number, null or a missing key fails. */
 export function wholeFromText(r: JsonReader, key: string): number {
   const v = r.raw(key);
@@ -56,6 +63,15 @@ export function wholeFromText(r: JsonReader, key: string): number {
   const n = parseIntText(v);
   if (n === undefined) throw new DataFormatException(at(r, key), 'a whole number as text', JSON.stringify(v));
   return n;
+}
+
+/**
+ * A member the page cannot do without: `value`, read from `key` by a
+ * conversion that leaves it absent when missing, must be there.
+ */
+export function needed<T>(r: JsonReader, key: string, value: T | undefined, expected: string): T {
+  if (value === undefined) throw new DataFormatException(at(r, key), expected, kindOf(r.raw(key)));
+  return value;
 }
 
 /** The plain form of a list of written models. */

@@ -54,7 +54,7 @@ const CASES: Case[] = [
   },
   {
     name: 'showInputString',
-    open: (cb, then) => CustomDialog.showInputString('Stadium name', 'Name', cb, then),
+    open: (cb, then) => CustomDialog.showInputString('Stadium name', 'Name', 30, cb, then),
     icon: null,
     controls: ['OK'],
     answer: 'OK',
@@ -206,6 +206,33 @@ describe('CustomDialog', () => {
     await user.type(field, 'a  b{Enter}');
     expect(onNick).toHaveBeenCalledExactlyOnceWith('a  b');
     expect(appNavigator.routes).toHaveLength(1);
+  });
+
+  it('the nickname field stops at 16 characters; what it sends holds no control or bidirectional characters', async () => {
+    renderStack();
+    const onNick = vi.fn();
+    step(() => CustomDialog.showInputNick(onNick));
+    const field = screen.getByRole('textbox', { name: 'Nickname' });
+    expect(field).toHaveAttribute('maxLength', '16');
+    await user.type(field, 'Craque da Pavuna FC');
+    expect(field).toHaveValue('Craque da Pavuna');
+    await user.clear(field);
+    await user.click(field);
+    await user.paste('\u202Egnp\u0007.Ze\u2066\u001b[0m');
+    expect(field).toHaveValue('gnp.Ze[0m');
+    await user.click(screen.getByRole('button', { name: 'OK' }));
+    expect(onNick).toHaveBeenCalledExactlyOnceWith('gnp.Ze[0m');
+  });
+
+  it('a nickname of control characters alone is refused like an empty one', async () => {
+    renderStack();
+    const onNick = vi.fn();
+    step(() => CustomDialog.showInputNick(onNick));
+    await user.click(screen.getByRole('textbox', { name: 'Nickname' }));
+    await user.paste('\u202E\u0000\u0085');
+    await user.click(screen.getByRole('button', { name: 'OK' }));
+    expect(screen.getByRole('alert')).toHaveTextContent('Please enter a valid name.');
+    expect(onNick).not.toHaveBeenCalled();
   });
 
   it('two dialogs stack; each button closes only the top one', async () => {

@@ -56,8 +56,9 @@ export class CustomDialog {
     withMore((m) => m.showInputNick(onNick, onClosed), onClosed);
   }
 
-  static showInputString(title: string, hint: string, onText: (text: string) => void, onClosed?: () => void): void {
-    withMore((m) => m.showInputString(title, hint, onText, onClosed), onClosed);
+  /** One line of text, at most maxLength long (the limit the server takes for it). */
+  static showInputString(title: string, hint: string, maxLength: number, onText: (text: string) => void, onClosed?: () => void): void {
+    withMore((m) => m.showInputString(title, hint, maxLength, onText, onClosed), onClosed);
   }
 
   static showAntiBoot(onResult: (right: boolean) => void, onClosed?: () => void): void {

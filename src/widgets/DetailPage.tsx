@@ -12,23 +12,28 @@ interface DetailPageProps {
   children?: ReactNode;
 }
 
-/** A read-only page pushed over the hub: black, the stadium at 0.3, a title bar whose arrow closes it. */
+/**
+ * A read-only page pushed over the hub: black, the stadium at 0.3, a title bar whose arrow closes it. The bar is
+ * the page's banner and the rest its main content, so a screen reader can go to either.
+ */
 export function DetailPage({ title, progress, children }: DetailPageProps) {
   return (
     <div className={styles.page}>
       <PageBackground opacity={0.3} />
       <div className={styles.body}>
-        {UtilWidget.Content({
-          child: (
-            <div className={styles.appBar}>
-              <button type="button" className={styles.back} aria-label="Back" onClick={() => appNavigator.pop()}>
-                <BackArrowIcon />
-              </button>
-              <h1 className={styles.title}>{title}</h1>
-            </div>
-          ),
-        })}
-        <div className={styles.detail}>{children}</div>
+        <header>
+          {UtilWidget.Content({
+            child: (
+              <div className={styles.appBar}>
+                <button type="button" className={styles.back} aria-label="Back" onClick={() => appNavigator.pop()}>
+                  <BackArrowIcon />
+                </button>
+                <h1 className={styles.title}>{title}</h1>
+              </div>
+            ),
+          })}
+        </header>
+        <main className={styles.detail}>{children}</main>
       </div>
       {progress !== '' && UtilWidget.getProgress(progress)}
     </div>

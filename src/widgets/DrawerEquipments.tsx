@@ -10,6 +10,10 @@ import styles from './DrawerEquipments.module.css';
 /** What the drawer's owner holds (through its ref) to open and close it. */
 export interface DrawerEquipmentsState {
   toggle(): void;
+  /** Open, or on its way there. */
+  readonly opening: boolean;
+  /** Closes an open or opening drawer; false when it was closed or closing already. */
+  shut(): boolean;
 }
 
 export interface DrawerEquipmentsProps {
@@ -37,7 +41,17 @@ function ArrowRightIcon() {
 export function DrawerEquipments({ child, equipments, itemClicked, ref }: DrawerEquipmentsProps) {
   const [, redraw] = useReducer((n: number) => n + 1, 0);
   const [motion] = useState(() => new DrawerMotion(redraw));
-  useImperativeHandle(ref, () => ({ toggle: () => motion.toggle() }), [motion]);
+  useImperativeHandle(
+    ref,
+    () => ({
+      toggle: () => motion.toggle(),
+      get opening() {
+        return motion.opening;
+      },
+      shut: () => motion.shut(),
+    }),
+    [motion],
+  );
   useEffect(() => () => motion.dispose(), [motion]);
 
   const childOut = motion.child.value === 1;

@@ -1,5 +1,6 @@
 import { useId, useState } from 'react';
 import { Functions } from '../support/util/Functions';
+import { typedText } from '../support/util/typedText';
 import { useCloseDialog } from './openDialog';
 import dialogs from './Dialogs.module.css';
 import styles from './InputNick.module.css';
@@ -9,13 +10,15 @@ export interface InputNickProps {
   nick: (text: string) => void;
   title: string;
   hint: string;
+  /** The longest text the field takes (the server refuses longer ones). */
+  maxLength: number;
 }
 
 /**
  * Asks for one line of text. A text that is empty once trimmed is refused
  * with the error line: a name of blanks would reach the server as "".
  */
-export function InputNick({ nick, title, hint }: InputNickProps) {
+export function InputNick({ nick, title, hint, maxLength }: InputNickProps) {
   const [text, setText] = useState('');
   const [error, setError] = useState('');
   const errorId = useId();
@@ -57,13 +60,14 @@ export function InputNick({ nick, title, hint }: InputNickProps) {
         autoComplete="off"
         autoCorrect="off"
         spellCheck={false}
+        maxLength={maxLength}
         value={text}
         placeholder={hint}
         aria-label={hint || title}
         aria-invalid={error !== '' || undefined}
         aria-describedby={error === '' ? undefined : errorId}
         onChange={(e) => {
-          setText(e.target.value);
+          setText(typedText(e.target.value, maxLength));
           if (error !== '') setError('');
         }}
       />

@@ -2,8 +2,8 @@ import { fireEvent, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { appNavigator } from '../platform/navigator';
+import { TYPED_TEXT_MAX } from '../support/util/typedText';
 import { CustomDialog } from './CustomDialog';
-import { REPORT_REASON_MAX } from './ReportUserWidget';
 import { loadTexts, renderStack, resetStack, step } from './testKit';
 
 const user = userEvent.setup();
@@ -55,10 +55,19 @@ describe('ReportUserWidget', () => {
     expect(screen.queryByRole('dialog')).toBeNull();
   });
 
+  it('sends its line breaks as blanks and no other control or bidirectional character', async () => {
+    const { seen, field } = openReport();
+    await user.click(field);
+    await user.paste('bad\r\nword\u202E\u0000 here');
+    await user.click(screen.getByRole('button', { name: 'SEND' }));
+    expect(seen).toEqual(['bad word here|2']);
+    expect(screen.queryByRole('dialog')).toBeNull();
+  });
+
   it('bounds the reason\'s length', () => {
     const { field } = openReport();
-    expect(field).toHaveAttribute('maxLength', String(REPORT_REASON_MAX));
-    expect(REPORT_REASON_MAX).toBe(500);
+    expect(field).toHaveAttribute('maxLength', String(TYPED_TEXT_MAX.reportReason));
+    expect(TYPED_TEXT_MAX.reportReason).toBe(500);
   });
 
   it.each([

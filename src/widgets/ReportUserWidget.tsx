@@ -1,11 +1,9 @@
 import { useId, useState } from 'react';
 import { Functions } from '../support/util/Functions';
+import { TYPED_TEXT_MAX, typedText } from '../support/util/typedText';
 import { useCloseDialog } from './openDialog';
 import dialogs from './Dialogs.module.css';
 import styles from './ReportUserWidget.module.css';
-
-/** The longest reason the field takes. */
-export const REPORT_REASON_MAX = 500;
 
 export interface ReportUserWidgetProps {
   /** Receives the reason, trimmed, before the dialog closes. */
@@ -46,7 +44,7 @@ export function ReportUserWidget({ motivo }: ReportUserWidgetProps) {
       <textarea
         className={styles.field}
         rows={3}
-        maxLength={REPORT_REASON_MAX}
+        maxLength={TYPED_TEXT_MAX.reportReason}
         enterKeyHint="done"
         value={text}
         placeholder={hint}
@@ -54,7 +52,7 @@ export function ReportUserWidget({ motivo }: ReportUserWidgetProps) {
         aria-invalid={error !== '' || undefined}
         aria-describedby={error === '' ? undefined : errorId}
         onChange={(e) => {
-          setText(e.target.value);
+          setText(typedText(e.target.value, TYPED_TEXT_MAX.reportReason));
           if (error !== '') setError('');
         }}
       />

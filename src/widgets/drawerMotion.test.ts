@@ -93,6 +93,31 @@ describe('DrawerMotion', () => {
     expect(state()).toBe('closed child=dismissed panel=dismissed');
   });
 
+  it.each([
+    // [where the drawer stands: ms after an open, then ms after a toggle (-1: none)], whether the back key takes it
+    ['closed', 0, -1, false],
+    ['the child sliding out', 100, -1, true],
+    ['the panel sliding in', 300, -1, true],
+    ['open', 400, -1, true],
+    ['the panel sliding out', 400, 100, false],
+    ['the child sliding back in', 400, 300, false],
+  ] as const)('the back key with the drawer %s', (_t, opened, toggledFor, takes) => {
+    const { m, advance, state } = drawer();
+    if (opened > 0) m.toggle();
+    advance(opened);
+    if (toggledFor >= 0) {
+      m.toggle();
+      advance(toggledFor);
+    }
+    const before = state();
+    expect(m.opening).toBe(takes);
+    expect(m.shut()).toBe(takes);
+    if (!takes) expect(state()).toBe(before);
+    advance(800);
+    // Whatever it took, the drawer ends closed, its child in place.
+    expect([state(), m.childOffset]).toEqual(['closed child=dismissed panel=dismissed', 0]);
+  });
+
   it('ease-in starts slowly and reaches the end', () => {
     const easeIn = cubicBezier(0.42, 0, 1, 1);
     expect(easeIn(0)).toBe(0);

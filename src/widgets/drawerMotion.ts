@@ -138,6 +138,23 @@ export class DrawerMotion {
     this.panel.reverse();
   }
 
+  /** Open, or on its way there: the panel in or sliding in, or the child sliding out for it. */
+  get opening(): boolean {
+    if (this.isOpen) return this.panel.status !== 'reverse';
+    return this.child.status === 'forward' || this.child.status === 'completed';
+  }
+
+  /**
+   * The back key: an open or opening drawer closes, from wherever it stands;
+   * false when it was closed or closing already.
+   */
+  shut(): boolean {
+    if (!this.opening) return false;
+    if (this.isOpen) this.close();
+    else this.child.reverse();
+    return true;
+  }
+
   showEquipment(): void {
     this.panel.forward();
     this.isOpen = true;

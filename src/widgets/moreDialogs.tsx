@@ -4,6 +4,7 @@ import type { Equipment } from '../repository/shop/response/Equipement';
 import type { EventBanner } from '../repository/user/model/EventBanner';
 import { Functions } from '../support/util/Functions';
 import { isSafeLink } from '../support/util/safeLink';
+import { TYPED_TEXT_MAX } from '../support/util/typedText';
 import { AntiBoot } from './AntiBoot';
 import { showDetailEquipment as openDetailEquipment } from './EquipmentDialogWidget';
 import { DistributePoints } from './DistributePoints';
@@ -68,13 +69,13 @@ function buildInfoWidget(content: ReactNode, onOk: () => void, labelId?: string)
 export function showInputNick(onNick: (nick: string) => void, onClosed?: () => void): void {
   openDialog(
     { name: 'dialog-input-nick', label: Functions.getString('text_add_apelido') },
-    () => <InputNick nick={onNick} title={Functions.getString('text_add_apelido')} hint={Functions.getString('text_apelido')} />,
+    () => <InputNick nick={onNick} title={Functions.getString('text_add_apelido')} hint={Functions.getString('text_apelido')} maxLength={TYPED_TEXT_MAX.nick} />,
     onClosed,
   );
 }
 
-export function showInputString(title: string, hint: string, onText: (text: string) => void, onClosed?: () => void): void {
-  openDialog({ label: title, name: 'dialog-input-string' }, () => <InputNick nick={onText} title={title} hint={hint} />, onClosed);
+export function showInputString(title: string, hint: string, maxLength: number, onText: (text: string) => void, onClosed?: () => void): void {
+  openDialog({ label: title, name: 'dialog-input-string' }, () => <InputNick nick={onText} title={title} hint={hint} maxLength={maxLength} />, onClosed);
 }
 
 export function showAntiBoot(onResult: (right: boolean) => void, onClosed?: () => void): void {

@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { AnimatedCrossSlide, CrossSlideState } from './AnimatedCrossSlide';
+import { AnimatedCrossSlide, CrossSlideState, useInView } from './AnimatedCrossSlide';
 import { MyCheckbox } from './MyCheckbox';
 import { ProgressAnimatedImplicitly } from './ProgressAnimatedImplicitly';
 import { TextAnimatedImplicitly } from './TextAnimatedImplicitly';
@@ -128,6 +128,51 @@ describe('AnimatedCrossSlide', () => {
     expect(first.style.transform).toBe('translateX(0)');
     // Backwards through the same curve: the Bézier mirrored.
     expect(first.style.transition).toBe('transform 400ms cubic-bezier(0.255, 0.285, 0.53, 1)');
+  });
+
+  it('tells each child whether it is the one shown; outside a cross slide a view counts as shown', () => {
+    function Child({ name }: { name: string }) {
+      return <p>{`${name} ${useInView() ? 'shown' : 'hidden'}`}</p>;
+    }
+    const shown = () => screen.getAllByText(/shown|hidden/).map((p) => p.textContent);
+    const slideOf = (state: CrossSlideState) => <AnimatedCrossSlide crossSlideState={state} firstChild={<Child name="menu" />} secondChild={<Child name="page" />} />;
+    const { rerender, unmount } = render(slideOf(CrossSlideState.showFirst));
+    expect(shown()).toEqual(['menu shown', 'page hidden']);
+    rerender(slideOf(CrossSlideState.showSecond));
+    expect(shown()).toEqual(['menu hidden', 'page shown']);
+    rerender(slideOf(CrossSlideState.showFirst));
+    expect(shown()).toEqual(['menu shown', 'page hidden']);
+    unmount();
+    render(<Child name="alone" />);
+    expect(shown()).toEqual(['alone shown']);
+  });
+
+  it('the focus follows: onto the page that comes in, back to the entry that opened it, and stays where it is elsewhere', () => {
+    const menu = (
+      <>
+        <button type="button">Avatar</button>
+        <button type="button">TRAINING</button>
+      </>
+    );
+    const view = (state: CrossSlideState) => (
+      <>
+        <button type="button">Bell</button>
+        <AnimatedCrossSlide crossSlideState={state} firstChild={menu} secondChild={<h2>Training</h2>} />
+      </>
+    );
+    const { rerender } = render(view(CrossSlideState.showFirst));
+    const entry = screen.getByRole('button', { name: 'TRAINING' });
+    entry.focus();
+    rerender(view(CrossSlideState.showSecond));
+    expect(screen.getByRole('heading', { name: 'Training' })).toHaveFocus();
+    rerender(view(CrossSlideState.showFirst));
+    expect(entry).toHaveFocus();
+
+    // A switch while the focus is on a control outside (a push opening a page) leaves it there.
+    const bell = screen.getByRole('button', { name: 'Bell' });
+    bell.focus();
+    rerender(view(CrossSlideState.showSecond));
+    expect(bell).toHaveFocus();
   });
 });
 

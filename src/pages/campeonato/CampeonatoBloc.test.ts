@@ -78,9 +78,9 @@ describe('CampeonatoBloc load', () => {
   it.each([
     ['status "INSCRITO"', running, CampeonatoState.RUNNING, running, false, ['GET campeonato', 'progress ""']],
     ['status "inscrito"', champ({ status: 'inscrito' }), CampeonatoState.SUBSCRIBED, undefined, false, ['GET campeonato', 'progress ""']],
-    ['no status', champ({ status: undefined }), CampeonatoState.SUBSCRIBED, undefined, false, ['GET campeonato', 'progress ""']],
     ['"op" false', new BusinessException('Not subscribed'), CampeonatoState.NOT_SUBSCRIBE, undefined, false, ['GET campeonato', 'presenter BusinessException', 'progress ""']],
-    ['an unreadable answer', new DataFormatException('data.turn', 'text', 'a list'), CampeonatoState.NOT_SUBSCRIBE, undefined, false, ['GET campeonato', 'presenter DataFormatException', 'progress ""']],
+    // An answer that cannot be read (a championship without its status, say) tells no more than none: never the paid button.
+    ['an unreadable answer', new DataFormatException('data.status', 'text', 'nothing'), undefined, undefined, true, ['GET campeonato', 'presenter DataFormatException', 'progress ""']],
     ['no answer', new ConnectionException('GET', 'campeonato'), undefined, undefined, true, ['GET campeonato', 'presenter ConnectionException', 'progress ""']],
     ['a 401', new UnauthorizedException(), CampeonatoState.NOT_SUBSCRIBE, undefined, false, ['GET campeonato', 'presenter UnauthorizedException', 'progress ""']],
   ] as const)('%s', async (_name, answer, state, championship, loadFailed, order) => {
@@ -157,19 +157,27 @@ describe('CampeonatoBloc subscription', () => {
     expect(h.streams.state.getValue()).toBe(CampeonatoState.RUNNING);
   });
 
-  it('a refused subscription shows the refusal and keeps the button; its retry posts again', async () => {
-    const { h, repo } = setup({ load: [new BusinessException('no')], subscribe: [new BusinessException('No money'), new ConnectionException('POST', 'campeonatos')] });
+  it.each([
+    ['a refusal', new BusinessException('No money')],
+    ['no answer', new ConnectionException('POST', 'campeonatos')],
+  ])('after %s the button stays; the try-again loads the page and the hub and never posts again', async (_t, failure) => {
+    const { h, repo } = setup({ load: [new BusinessException('no'), running()], subscribe: [failure] });
     h.bloc.initView();
     await h.settle();
     h.send(new SubmitSubscription());
     await h.settle();
+    expect(h.streams.state.getValue()).toBe(CampeonatoState.NOT_SUBSCRIBE);
+    expect(h.streams.progress.getValue()).toBe('');
+    log.length = 0;
     present.mock.calls.at(-1)![1]();
     await h.settle();
     h.close();
-    expect(repo.inscricaoCampeonato).toHaveBeenCalledTimes(2);
+    expect(log.filter((l) => l !== 'LoadHome(false)')).toEqual(['progress "Loading"', 'GET campeonato', 'progress ""']);
+    expect(log.filter((l) => l === 'LoadHome(false)')).toHaveLength(1);
+    expect(repo.inscricaoCampeonato).toHaveBeenCalledTimes(1);
     expect(congratulate).not.toHaveBeenCalled();
-    expect(h.streams.state.getValue()).toBe(CampeonatoState.NOT_SUBSCRIBE);
-    expect(h.streams.progress.getValue()).toBe('');
+    // The subscription was made after all: the page shows it.
+    expect(h.streams.state.getValue()).toBe(CampeonatoState.RUNNING);
   });
 });
 

@@ -1,8 +1,8 @@
 import type { ChampionshipRepository } from '../../repository/championship/ChampionshipRepository';
-import { ConnectionException } from '../../support/exceptions/ConnectionException';
 import { Functions } from '../../support/util/Functions';
 import { CustomDialog } from '../../widgets/CustomDialog';
 import { HomeReceiver, LoadHome } from '../home/HomeEvents';
+import { serverStateReload } from '../home/serverStateReload';
 import { RecieveCampId, RodadasCampeonatoReceiver } from './rodadas/RodadasCampeonatoEvents';
 import { CampeonatoReceiver, LoadRetried, RequestCampId, RequestPriceSubscription, ShowDialogSubscription, SubmitSubscription } from './CampeonatoEvents';
 import { CampeonatoState } from './CampeonatoState';
@@ -44,8 +44,8 @@ export class CampeonatoBloc extends CampeonatoReceiver<CampeonatoStreams> {
       if (this.isDisposed) return;
       Functions.resolveErrorV2(error, () => void this.load());
       this.streams.progress.next('');
-      if (error instanceof ConnectionException) {
-        // No answer says nothing about the subscription: offer to load again, never the paid button.
+      if (Functions.offersTryAgain(error)) {
+        // No answer, or one that cannot be read, says nothing about the subscription: offer to load again, never the paid button.
         this.streams.state.next(undefined);
         this.streams.loadFailed.next(true);
       } else {
@@ -85,7 +85,7 @@ export class CampeonatoBloc extends CampeonatoReceiver<CampeonatoStreams> {
     } catch (error) {
       if (this.isDisposed) return;
       this.streams.progress.next('');
-      Functions.resolveErrorV2(error, () => void this.subscribe());
+      Functions.resolveChangeErrorV2(error, serverStateReload(this, () => void this.load()));
     } finally {
       this.busy = false;
     }

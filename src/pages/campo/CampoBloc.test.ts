@@ -3,7 +3,7 @@ import { fixtureStadium } from '../../../stub-server/fixtures';
 import { dispatcher } from '../../platform/bloc';
 import { harness } from '../../platform/bloc/testing';
 import { Stadium } from '../../repository/field/model/Stadium';
-import { fromPlain } from '../../support/conection/json';
+import { DataFormatException, fromPlain } from '../../support/conection/json';
 import { BusinessException } from '../../support/exceptions/BusinessException';
 import { ConnectionException } from '../../support/exceptions/ConnectionException';
 import { UnauthorizedException } from '../../support/exceptions/UnauthorizedException';
@@ -13,6 +13,7 @@ import { CustomDialog } from '../../widgets/CustomDialog';
 import { loadTexts } from '../../widgets/testKit';
 import { HomeBloc } from '../home/HomeBloc';
 import { LoadHome } from '../home/HomeEvents';
+import { LoadRetried as TrabalhoLoadRetried } from '../trabalho/TrabalhoEvents';
 import { CampoBloc, loadFailureLine } from './CampoBloc';
 import { BuyStadium, DoMaintenance, EditPrice, ExpansionStadium, LoadRetried } from './CampoEvents';
 import { CampoStreams } from './CampoStreams';
@@ -148,6 +149,7 @@ describe('CampoBloc load', () => {
 
   it.each([
     ['no answer: the page offers the load again', new ConnectionException('GET', 'estadio', 500), true],
+    ['an answer that cannot be read: the same', new DataFormatException('data.id', 'text', 'nothing'), true],
     ['"op" false: the offer to build, nothing more', new BusinessException('no'), false],
   ])('a failed first load, %s; its button loads and the offer goes', async (_t, error, failed) => {
     const { h, repo } = setup({ load: [error, stadium()] });
@@ -212,23 +214,27 @@ describe('CampoBloc actions', () => {
     expect(home.received).toEqual([new LoadHome(false)]);
   });
 
+  const reloaded = ['progress Checking', 'load()', 'hub LoadHome {"showProgress":false}', 'stadium Arena do Craque', 'progress '];
   it.each([
-    ['build', new BuyStadium('Arena'), 'buyStadium(Arena)'],
-    ['repair', new DoMaintenance(), 'doMaintenance()'],
-    ['price', new EditPrice(''), 'editPriceBillet(0)'],
-    ['expansion', new ExpansionStadium('2'), 'expansionStadium(2)'],
-  ])('a failed %s clears the progress, keeps the stadium, and its retry sends the same again', async (_t, event, sent) => {
-    const { h, log } = setup({ load: [stadium()], call: [new BusinessException('Not enough money.'), event instanceof BuyStadium ? stadium() : true] });
+    ['build', 'loads the page and the hub', new BuyStadium('Arena'), 'buyStadium(Arena)', reloaded],
+    ['repair', 'loads the page and the hub', new DoMaintenance(), 'doMaintenance()', reloaded],
+    ['expansion', 'loads the page and the hub', new ExpansionStadium('2'), 'expansionStadium(2)', reloaded],
+    // Only a value is set: sending it again is safe.
+    ['price', 'sends the same price again', new EditPrice(''), 'editPriceBillet(0)', ['progress Pricing', 'editPriceBillet(0)', 'progress ', 'dialog Priced']],
+  ])('a failed %s clears the progress and keeps the stadium; its try-again %s', async (_t, _what, event, sent, tryAgain) => {
+    const failure = new ConnectionException('POST', 'x');
+    const { h, log } = setup({ load: [stadium()], call: [failure, event instanceof BuyStadium ? stadium() : true] });
     await h.bloc.load();
     log.length = 0;
     h.send(event);
     await h.settle();
-    expect(log).toEqual([expect.stringMatching(/^progress \S/), sent, 'progress ', 'error BusinessException']);
+    expect(log).toEqual([expect.stringMatching(/^progress \S/), sent, 'progress ', 'error ConnectionException']);
     expect(h.streams.stadium.getValue()?.name).toBe('Arena do Craque');
+    log.length = 0;
     dialogs[dialogs.length - 1].retry?.();
     await h.settle();
     h.close();
-    expect(log.filter((l) => l === sent)).toHaveLength(2);
+    expect(log).toEqual(tryAgain);
   });
 
   it('a second action while one runs sends no request', async () => {
@@ -254,11 +260,18 @@ describe('CampoBloc actions', () => {
     expect([log, dialogs]).toEqual([[], []]);
   });
 
-  it('ignores any other event', async () => {
-    const { h, log } = setup();
-    h.send({});
+  // Events go by their class, not by their name or their fields.
+  it.each([
+    ['an object shaped like BuyStadium', { name: 'Arena' }],
+    ['an object shaped like EditPrice', { price: '25' }],
+    ['an object shaped like ExpansionStadium', { id: '7' }],
+    ["the work page's LoadRetried", new TrabalhoLoadRetried()],
+    ["the hub's LoadHome", new LoadHome(false)],
+  ])('does nothing for %s', async (_t, event) => {
+    const { h, log, home } = setup();
+    h.send(event);
     await h.settle();
     h.close();
-    expect(log).toEqual([]);
+    expect([log, dialogs, home.received, h.viewEvents]).toEqual([[], [], [], []]);
   });
 });

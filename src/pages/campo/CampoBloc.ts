@@ -8,6 +8,7 @@ import { Functions } from '../../support/util/Functions';
 import { CustomDialog } from '../../widgets/CustomDialog';
 import { HomeBloc } from '../home/HomeBloc';
 import { LoadHome } from '../home/HomeEvents';
+import { serverStateReload } from '../home/serverStateReload';
 import { BuyStadium, DoMaintenance, EditPrice, ExpansionStadium, LoadRetried } from './CampoEvents';
 import type { CampoStreams } from './CampoStreams';
 
@@ -60,7 +61,7 @@ export class CampoBloc extends Bloc<CampoStreams> {
       else if (error instanceof UnauthorizedException) error.logout();
       else {
         CustomDialog.showTryAgain(() => void this.load());
-        if (error instanceof ConnectionException && this.streams.stadium.getValue() === undefined) this.streams.loadFailed.next(true);
+        if (this.streams.stadium.getValue() === undefined) this.streams.loadFailed.next(true);
       }
     }
   }
@@ -74,12 +75,12 @@ export class CampoBloc extends Bloc<CampoStreams> {
         this.dispatchToBloc(HomeBloc, new LoadHome(false));
         if (!this.isDisposed) this.streams.stadium.next(stadium);
       },
-      () => void this.buyStadium(name),
+      this.changeFailed,
     );
   }
 
   doMaintenance(): Promise<void> {
-    return this.act('text_realizando_reparos', () => this.repository.doMaintenance(), 'text_reparos_sucesso', () => this.reload(), () => void this.doMaintenance());
+    return this.act('text_realizando_reparos', () => this.repository.doMaintenance(), 'text_reparos_sucesso', () => this.reload(), this.changeFailed);
   }
 
   editPrice(price: string): Promise<void> {
@@ -88,7 +89,8 @@ export class CampoBloc extends Bloc<CampoStreams> {
       () => this.repository.editPriceBillet(price === '' ? '0' : price),
       'text_preco_editado',
       () => this.reload(),
-      () => void this.editPrice(price),
+      // It only sets the price: sending it again changes nothing more.
+      (error) => Functions.resolveErrorV2(error, () => void this.editPrice(price)),
     );
   }
 
@@ -98,9 +100,12 @@ export class CampoBloc extends Bloc<CampoStreams> {
       () => this.repository.expansionStadium(id),
       'text_expanssao_realizada',
       () => this.reload(),
-      () => void this.expansionStadium(id),
+      this.changeFailed,
     );
   }
+
+  /** A build, a repair or an expansion may have been made and paid though its answer was lost: its try-again loads. */
+  private readonly changeFailed = (error: unknown) => Functions.resolveChangeErrorV2(error, serverStateReload(this, () => void this.load()));
 
   /** The silent reload after a repair, a price or an expansion, then the hub's. */
   private reload(): void {
@@ -111,9 +116,9 @@ export class CampoBloc extends Bloc<CampoStreams> {
   /**
    * The road of every action: its progress, the call, the congratulation and
    * its follow-up, which runs once when the dialog closes, by its OK or the
-   * back key; a failure goes to the error presenter with the same action.
+   * back key; a failure goes to the action's error presenter.
    */
-  private async act<T>(progressKey: string, call: () => Promise<T>, successKey: string, followUp: (answer: T) => void, retry: () => void): Promise<void> {
+  private async act<T>(progressKey: string, call: () => Promise<T>, successKey: string, followUp: (answer: T) => void, failed: (error: unknown) => void): Promise<void> {
     if (this.busy) return;
     this.busy = true;
     this.streams.progress.next(Functions.getString(progressKey));
@@ -125,7 +130,7 @@ export class CampoBloc extends Bloc<CampoStreams> {
     } catch (error) {
       if (this.isDisposed) return;
       this.streams.progress.next('');
-      Functions.resolveErrorV2(error, retry);
+      failed(error);
     } finally {
       this.busy = false;
     }

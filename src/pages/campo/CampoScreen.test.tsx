@@ -85,7 +85,7 @@ describe('CampoScreen', () => {
     repo.load.mockRejectedValueOnce(new ConnectionException('GET', 'estadio', 500));
     await show();
     expect(screen.getByRole('dialog', { name: 'No connection.' })).toBeInTheDocument();
-    act(() => appNavigator.handleBack());
+    act(() => void appNavigator.handleBack());
     await vi.waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
     expect(screen.getByRole('alert')).toHaveTextContent('No connection.');
     fireEvent.click(screen.getByRole('button', { name: 'Try again' }));
@@ -101,15 +101,16 @@ describe('CampoScreen', () => {
     expect(capacity()).toHaveTextContent('500');
     act(() => streams.stadium.next(stadium({ capacity: '800' })));
     expect(capacity()).toHaveTextContent('800');
-    act(() => streams.stadium.next(stadium({ capacity: 'many' })));
+    // The reader refuses such a capacity; a stadium made in code still draws.
+    act(() => streams.stadium.next(Object.assign(stadium(), { capacity: 'many' })));
     expect(capacity()).toHaveTextContent('0');
   });
 
   it.each([
-    ['with nothing else', {}],
-    ['whatever else it holds', { ...fixtureStadium(), id: undefined }],
-  ])('a stadium without id offers to build one for 5000, %s; the name goes out trimmed', async (_t, json) => {
-    repo.load.mockResolvedValue(Stadium.fromJson(fromPlain(json)));
+    ['with nothing else', new Stadium()],
+    ['whatever else it holds', Object.assign(stadium(), { id: undefined })],
+  ])('a stadium without id offers to build one for 5000, %s; the name goes out trimmed', async (_t, model) => {
+    repo.load.mockResolvedValue(model);
     await show();
     expect(screen.getByText("You don't have a stadium yet.")).toBeInTheDocument();
     expect(screen.getByText('5000')).toBeInTheDocument();
@@ -123,6 +124,20 @@ describe('CampoScreen', () => {
     fireEvent.click(dialog.getByRole('button', { name: 'OK' }));
     await settle();
     expect(repo.buyStadium).toHaveBeenCalledWith('Arena');
+  });
+
+  it('the stadium name field stops at 30 characters and sends no control or bidirectional characters', async () => {
+    repo.load.mockResolvedValue(new Stadium());
+    await show();
+    fireEvent.click(screen.getByRole('button', { name: 'Build' }));
+    const name = within(screen.getByRole('dialog', { name: 'Stadium name' })).getByRole<HTMLInputElement>('textbox', { name: 'Name' });
+    expect(name).toHaveAttribute('maxLength', '30');
+    // Pasted past the field's own limit, as a script or an input method can.
+    fireEvent.change(name, { target: { value: `\u202EArena\u0000 do\tPovo ${'x'.repeat(5000)}` } });
+    expect(name.value).toBe(`Arena do Povo ${'x'.repeat(16)}`);
+    fireEvent.click(screen.getByRole('button', { name: 'OK' }));
+    await settle();
+    expect(repo.buyStadium).toHaveBeenCalledExactlyOnceWith(`Arena do Povo ${'x'.repeat(16)}`);
   });
 
   it.each([
@@ -139,17 +154,17 @@ describe('CampoScreen', () => {
   });
 
   it('a stadium without services shows the services box with its subtitle alone', async () => {
-    repo.load.mockResolvedValue(stadium({ services: undefined }));
+    repo.load.mockResolvedValue(Object.assign(stadium(), { services: undefined }));
     await show();
     expect(screen.getByRole('heading', { name: 'Services' })).toBeInTheDocument();
     expect(screen.queryAllByRole('listitem')).toHaveLength(0);
   });
 
-  it('the price field takes the price of a new stadium or a new controller, not at a redraw; its text is sent as typed', async () => {
+  it('the price field takes the price of a new stadium or a new controller, not at a redraw; its text is sent as typed, without control characters', async () => {
     const view = render(<CampoScreen priceController={new PriceController()} />);
     await settle();
     expect(field().value).toBe('10');
-    fireEvent.change(field(), { target: { value: '12a' } });
+    fireEvent.change(field(), { target: { value: '12\u0000a\u202E' } });
     // A redraw of the same stadium keeps what was typed.
     act(() => streams.progress.next(''));
     expect(field().value).toBe('12a');

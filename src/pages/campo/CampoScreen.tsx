@@ -7,6 +7,7 @@ import { parseIntText } from '../../support/conection/json';
 import { injectCampoBlocs } from '../../support/di/InjectPageBlocs';
 import { Functions } from '../../support/util/Functions';
 import { TextInfo } from '../../support/util/TextInfo';
+import { TYPED_TEXT_MAX, typedText } from '../../support/util/typedText';
 import { assetUrl } from '../../widgets/asset';
 import { CustomDialog } from '../../widgets/CustomDialog';
 import { Curves } from '../../widgets/curves';
@@ -52,6 +53,7 @@ function EmptyStadium() {
     CustomDialog.showInputString(
       Functions.getString('text_nome_estadio'),
       Functions.getString('text_nome'),
+      TYPED_TEXT_MAX.stadiumName,
       (name) => dispatch(new BuyStadium(name)),
       () => (asking.current = false),
     );
@@ -125,7 +127,7 @@ function PriceEditor({ stadium, controller }: { stadium: Stadium; controller: Pr
           aria-label={Functions.getString('text_preco_bilhete')}
           value={controller.text}
           onChange={(e) => {
-            controller.text = e.target.value;
+            controller.text = typedText(e.target.value);
             redraw();
           }}
         />

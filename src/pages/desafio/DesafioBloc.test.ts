@@ -16,11 +16,12 @@ import { CustomDialog } from '../../widgets/CustomDialog';
 import { HomeReceiver, LoadHome } from '../home/HomeEvents';
 import { LoadEquips, MenuHomeReceiver } from '../menu_home/MenuHomeEvents';
 import { DesafioBloc } from './DesafioBloc';
-import { FinishChanllanger, InitChanllanger, SetOponent, ShowChanllanger } from './DesafioEvents';
+import { FinishChanllanger, InitChanllanger, SetOponent, ShowChanllanger, ShownChanged } from './DesafioEvents';
 import { DesafioStreams } from './DesafioStreams';
 import { ModeButtons } from './ModeButtons';
 
 const resolveErrorV2 = vi.spyOn(Functions, 'resolveErrorV2').mockImplementation(() => {});
+const resolveChangeErrorV2 = vi.spyOn(Functions, 'resolveChangeErrorV2').mockImplementation(() => {});
 const showStats = vi.spyOn(CustomDialog, 'showStatsChallenge').mockImplementation(() => {});
 vi.spyOn(Functions, 'getString').mockImplementation((key) => `<${key}>`);
 
@@ -40,6 +41,7 @@ class RecordingMenu extends MenuHomeReceiver {
 beforeEach(() => {
   others.length = 0;
   resolveErrorV2.mockClear();
+  resolveChangeErrorV2.mockClear();
   showStats.mockClear();
   dispatcher.register('home-under-test', new RecordingHome());
   dispatcher.register('menu-under-test', new RecordingMenu());
@@ -129,15 +131,22 @@ describe('DesafioBloc', () => {
     ['no connection', new ConnectionException('POST', 'desafio', 500), ['mode play']],
     // An answer that cannot become a replay fails after playing was published: the buttons come back.
     ['an answer without its match', Object.assign(answer(), { jogo: undefined }), ['mode play', 'mode playing', 'mode play']],
-  ])('a failed start (%s) clears the progress, leaves play and offers the same start again', async (_t, failure, modes) => {
+  ])('a failed start (%s) clears the progress and leaves play; the try-again reloads the figures and equipment, never plays again; a new start can', async (_t, failure, modes) => {
     const t = setup({ answers: [failure, answer()] });
     await pickAndStart(t);
     expect(t.log.filter((l) => l.startsWith('mode'))).toEqual(modes);
     const progress = t.log.filter((l) => l.startsWith('progress'));
     expect([progress[0], progress.at(-1)]).toEqual(['progress "<text_loadin_desafio>"', 'progress ""']);
     expect(t.view()).toEqual([]);
-    expect(resolveErrorV2).toHaveBeenCalledOnce();
-    resolveErrorV2.mock.calls[0][1]();
+    expect(resolveChangeErrorV2).toHaveBeenCalledOnce();
+    expect(resolveErrorV2).not.toHaveBeenCalled();
+    resolveChangeErrorV2.mock.calls[0][1]();
+    await t.h.settle();
+    expect(t.repo.toChallenge).toHaveBeenCalledOnce();
+    expect(others).toEqual(['LoadHome(false)', 'LoadEquips(false)']);
+    expect(t.h.streams.mode.getValue()).toBe(ModeButtons.play);
+    // The player starts again: one more match.
+    t.h.send(new InitChanllanger());
     await t.h.settle();
     t.h.close();
     expect(t.repo.toChallenge).toHaveBeenCalledTimes(2);
@@ -200,6 +209,51 @@ describe('DesafioBloc', () => {
     await t.h.settle();
     t.h.close();
     expect(others).toEqual(['LoadHome(false)']);
+  });
+
+  describe('the player leaves the page for the menu', () => {
+    const left = new ShownChanged(false);
+    const back = new ShownChanged(true);
+    const finish = new FinishChanllanger();
+    // What is sent before the start answers, after it, then at the end of the replay and on OK.
+    it.each<[string, unknown[], unknown[], string[]]>([
+      ['during the replay: the hub reloads at once, once; the result and its OK still come', [], [left, back, left], ['LoadEquips(false)', 'LoadHome(false)']],
+      ['while the start runs: the hub reloads as soon as the match is played', [left], [], ['LoadEquips(false)', 'LoadHome(false)']],
+      ['and comes back before the answer: the reload waits for the result as usual', [left, back], [], ['LoadEquips(false)']],
+      ['never: the hub reloads at the result\'s OK, as ever', [], [], ['LoadEquips(false)']],
+    ])('%s', async (_t, beforeAnswer, afterAnswer, beforeEnd) => {
+      const t = setup({ answers: ['pending'] });
+      t.h.send(new SetOponent(rival));
+      t.h.send(new InitChanllanger());
+      for (const e of beforeAnswer) t.h.send(e);
+      await t.h.settle();
+      t.release(answer());
+      await t.h.settle();
+      for (const e of afterAnswer) t.h.send(e);
+      await t.h.settle();
+      expect(others).toEqual(beforeEnd);
+      // The replay ends behind the menu: its result opens, and its OK reloads only what was not yet reloaded.
+      t.h.send(finish);
+      await t.h.settle();
+      expect(showStats).toHaveBeenCalledOnce();
+      showStats.mock.calls[0][3]();
+      t.h.send(left);
+      await t.h.settle();
+      t.h.close();
+      await t.h.settle();
+      expect(others).toEqual([...beforeEnd.filter((e) => e !== 'LoadHome(false)'), 'LoadHome(false)']);
+    });
+
+    it('before any match was played: nothing is reloaded', async () => {
+      const t = setup();
+      t.h.send(new SetOponent(rival));
+      t.h.send(left);
+      t.h.send(back);
+      await t.h.settle();
+      t.h.close();
+      await t.h.settle();
+      expect(others).toEqual([]);
+    });
   });
 
   it.each([

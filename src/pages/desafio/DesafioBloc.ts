@@ -9,8 +9,9 @@ import type { Auth } from '../../support/util/Auth';
 import { Functions } from '../../support/util/Functions';
 import { CustomDialog } from '../../widgets/CustomDialog';
 import { HomeReceiver, LoadHome } from '../home/HomeEvents';
+import { serverStateReload } from '../home/serverStateReload';
 import { LoadEquips, MenuHomeReceiver } from '../menu_home/MenuHomeEvents';
-import { FinishChanllanger, InitChanllanger, SetOponent, ShowChanllanger } from './DesafioEvents';
+import { FinishChanllanger, InitChanllanger, SetOponent, ShowChanllanger, ShownChanged } from './DesafioEvents';
 import type { DesafioStreams } from './DesafioStreams';
 import { ModeButtons } from './ModeButtons';
 
@@ -23,6 +24,8 @@ export class DesafioBloc extends Bloc<DesafioStreams> {
   /** The server has played (and charged) a match the hub has not yet reloaded for. */
   private reloadOwed = false;
   private resultShown = false;
+  /** The hub shows the page; a match the player is not watching reloads the hub at once. */
+  private shown = true;
 
   constructor(
     private readonly challengeRepository: ChallengeRepository,
@@ -41,6 +44,7 @@ export class DesafioBloc extends Bloc<DesafioStreams> {
     if (event instanceof SetOponent) this.setOpponent(event.opponent);
     else if (event instanceof InitChanllanger) void this.initChanllanger();
     else if (event instanceof FinishChanllanger) this.finishChanllege();
+    else if (event instanceof ShownChanged) this.shownChanged(event.shown);
   }
 
   /** The own stored record, for the left portrait and the home name. */
@@ -84,12 +88,16 @@ export class DesafioBloc extends Bloc<DesafioStreams> {
       const info = new InfoToChallenge(result.jogo.events, this.homeName(), opponent.nick ?? '');
       this.dispatchView(new ShowChanllanger(info));
       this.dispatchToBloc(MenuHomeReceiver, new LoadEquips(false));
+      // Left while the server played it: the replay goes on behind the menu, the status bar need not wait for it.
+      if (!this.shown) this.sendReload();
     } catch (error) {
       if (this.isDisposed) return;
       this.streams.progress.next('');
       // Nothing is being shown: the same opponent can be started again.
       if (this.currentMode() === ModeButtons.playing) this.streams.mode.next(ModeButtons.play);
-      Functions.resolveErrorV2(error, () => void this.initChanllanger());
+      // The match may have been played and charged though its answer was lost: the try-again
+      // shows the server's figures and equipment; the player starts again if it was not.
+      Functions.resolveChangeErrorV2(error, serverStateReload(this, () => void this.loadMyInfos(), { equips: true }));
     } finally {
       this.starting = false;
     }
@@ -107,6 +115,15 @@ export class DesafioBloc extends Bloc<DesafioStreams> {
     // OK and the back key alike: the hub learns of the match once.
     CustomDialog.showStatsChallenge(result, challenger, opponent, () => this.sendReload(), () => this.sendReload());
     this.admobUtil.showIntertitial();
+  }
+
+  /**
+   * The player left the page for the menu (the back key, the header's arrow) while a match they have not seen the end of was played:
+   * the hub shows the server's figures now, once; the result's OK then reloads nothing more.
+   */
+  shownChanged(shown: boolean): void {
+    this.shown = shown;
+    if (!shown) this.sendReload();
   }
 
   override dispose(): void {

@@ -22,3 +22,10 @@ export class ShowChanllanger extends DesafioEvents {
     super();
   }
 }
+
+/** The hub started or stopped showing the page (it stays alive behind the menu). */
+export class ShownChanged extends DesafioEvents {
+  constructor(readonly shown: boolean) {
+    super();
+  }
+}

@@ -14,12 +14,13 @@ import { TextInfo } from '../../support/util/TextInfo';
 import { assetUrl } from '../../widgets/asset';
 import { CustomDialog } from '../../widgets/CustomDialog';
 import { FeaturePage } from '../../widgets/FeaturePage';
+import { useInView } from '../../widgets/AnimatedCrossSlide';
 import { FieldChallenge } from '../../widgets/FieldChallenge/FieldChallenge';
 import { FieldChallengeController } from '../../widgets/FieldChallenge/FieldChallengeController';
 import { HtmlText } from '../../widgets/HtmlText';
 import { UtilWidget } from '../../widgets/UtilWidget';
 import { DesafioBloc } from './DesafioBloc';
-import { FinishChanllanger, InitChanllanger, SetOponent, ShowChanllanger } from './DesafioEvents';
+import { FinishChanllanger, InitChanllanger, SetOponent, ShowChanllanger, ShownChanged } from './DesafioEvents';
 import { DesafioStreams } from './DesafioStreams';
 import { ModeButtons } from './ModeButtons';
 import { Narration, NarrationList } from './NarrationList';
@@ -61,6 +62,15 @@ export function DesafioScreen() {
       controller.dispose();
     };
   }, [controller]);
+
+  // The hub keeps the page alive behind its menu; the bloc learns when the player leaves it and comes back.
+  const inView = useInView();
+  const reportedInView = useRef(true);
+  useEffect(() => {
+    if (inView === reportedInView.current) return;
+    reportedInView.current = inView;
+    dispatch(new ShownChanged(inView));
+  }, [inView, dispatch]);
 
   useViewReceiver((event) => {
     if (event instanceof ShowChanllanger) {

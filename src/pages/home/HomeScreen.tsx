@@ -17,6 +17,7 @@ import { Curves } from '../../widgets/curves';
 import { TextAnimatedImplicitly } from '../../widgets/TextAnimatedImplicitly';
 import { UtilWidget } from '../../widgets/UtilWidget';
 import { MenuHome } from '../menu_home/MenuHome';
+import type { MenuBack } from '../menu_home/MenuHome';
 import { NewsScreen } from '../news/NewsScreen';
 import { HomeBloc } from './HomeBloc';
 import { GoHome, ShowBanners } from './HomeEvents';
@@ -74,7 +75,8 @@ interface MainArea {
 function HomeView({ back }: { back: HomeBack }) {
   const { streams, dispatch } = useBloc<HomeBloc, HomeStreams>();
   // Created once: the same menu for the whole life of the hub.
-  const [menu] = useState(() => <MenuHome />);
+  const [menuBack] = useState<MenuBack>(() => ({}));
+  const [menu] = useState(() => <MenuHome back={menuBack} />);
   const [main, setMain] = useState<MainArea>({ selected: HomePosition.HOME });
   const user = useSubject(streams.userStatus);
   const showIconBack = useSubject(streams.showIconBack) === true;
@@ -100,21 +102,27 @@ function HomeView({ back }: { back: HomeBack }) {
         return;
       }
       const build = HomePages.builder(position);
-      if (build) setMain({ selected: position, page: { kind: position, view: build() } });
+      if (!build) return;
+      setMain({ selected: position, page: { kind: position, view: build() } });
+      // The back key now returns to the menu: in a browser that needs the back guard in place.
+      appNavigator.navigated();
     });
     return () => sub.unsubscribe();
   }, [streams]);
 
   useEffect(() => {
     back.handle = () => {
-      if (streams.homeSelected.value === HomePosition.HOME) return false;
+      const selected = streams.homeSelected.value;
+      // While the menu shows (no value counts as HOME), an open drawer closes first.
+      if ((selected ?? HomePosition.HOME) === HomePosition.HOME && menuBack.handle?.()) return true;
+      if (selected === HomePosition.HOME) return false;
       dispatch(new GoHome());
       return true;
     };
     return () => {
       back.handle = undefined;
     };
-  }, [back, streams, dispatch]);
+  }, [back, menuBack, streams, dispatch]);
 
   useEffect(() => {
     const b = banners.current;

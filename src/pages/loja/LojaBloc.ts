@@ -1,9 +1,9 @@
 import { Bloc } from '../../platform/bloc';
 import type { ShopRepository } from '../../repository/shop/ShopRepository';
-import { ConnectionException } from '../../support/exceptions/ConnectionException';
 import { Functions } from '../../support/util/Functions';
 import { CustomDialog } from '../../widgets/CustomDialog';
 import { HomeReceiver, LoadHome } from '../home/HomeEvents';
+import { serverStateReload } from '../home/serverStateReload';
 import { Buy, LoadRetried } from './LojaEvents';
 import type { LojaStreams } from './LojaStreams';
 
@@ -37,8 +37,8 @@ export class LojaBloc extends Bloc<LojaStreams> {
       if (this.isDisposed) return;
       this.streams.progress.next('');
       Functions.resolveErrorV2(error, () => void this.load());
-      // Only the first load and its retries come here: nothing is on the page yet.
-      if (error instanceof ConnectionException) this.streams.loadFailed.next(true);
+      // Nothing on the page yet: the page itself offers the load again.
+      if (Functions.offersTryAgain(error) && this.streams.list.getValue() === undefined) this.streams.loadFailed.next(true);
     }
   }
 
@@ -52,7 +52,7 @@ export class LojaBloc extends Bloc<LojaStreams> {
       this.buying = false;
       if (this.isDisposed) return;
       this.streams.progress.next('');
-      Functions.resolveErrorV2(error, () => void this.buy(id));
+      Functions.resolveChangeErrorV2(error, serverStateReload(this, () => void this.load()));
       return;
     }
     this.buying = false;

@@ -6,6 +6,7 @@ import { ItemLoja } from '../../repository/shop/response/ItemLoja';
 import { ResponseEquipments } from '../../repository/shop/response/ResponseEquipments';
 import { ResponseShop } from '../../repository/shop/response/ResponseShop';
 import type { ShopRepository } from '../../repository/shop/ShopRepository';
+import { DataFormatException } from '../../support/conection/json';
 import { BusinessException } from '../../support/exceptions/BusinessException';
 import { ConnectionException } from '../../support/exceptions/ConnectionException';
 import { Functions } from '../../support/util/Functions';
@@ -21,9 +22,11 @@ import { LojaStreams } from './LojaStreams';
 
 vi.spyOn(Functions, 'getString').mockImplementation((key) => `<${key}>`);
 const resolveErrorV2 = vi.spyOn(Functions, 'resolveErrorV2').mockImplementation(() => {});
+const resolveChangeErrorV2 = vi.spyOn(Functions, 'resolveChangeErrorV2').mockImplementation(() => {});
 const congratulation = vi.spyOn(CustomDialog, 'showCongratulation').mockImplementation(() => {});
 beforeEach(() => {
   resolveErrorV2.mockClear();
+  resolveChangeErrorV2.mockClear();
   congratulation.mockClear();
 });
 
@@ -123,6 +126,7 @@ describe('shop blocs: loading', () => {
     ['consumables, a refusal', consumables, new LoadRetried(), new BusinessException('no'), false],
     ['equipment, no answer', equipment, new EquipmentRetried(), new ConnectionException('GET', 'equipamentos/v2/shop', 500), true],
     ['equipment, a refusal', equipment, new EquipmentRetried(), new BusinessException('no'), false],
+    ['equipment, an answer that cannot be read', equipment, new EquipmentRetried(), new DataFormatException('data', 'a list "shirt"', 'none'), true],
   ] as const)('%s: the page offers the load again only without answer; its button loads and the offer goes', async (_t, make, retried, failure, failed) => {
     const s = make();
     s.answers.push(() => Promise.reject(failure));
@@ -146,6 +150,8 @@ const roads = [
     request: 'POST loja/comprar 7',
     success: ['progress "<text_separando_p>"', 'POST loja/comprar 7', 'progress ""', 'dialog <text_compra_sucesso>'],
     progress: 'progress "<text_separando_p>"',
+    loaded: async () => new ResponseShop([new ItemLoja({ id: '7' })]),
+    reload: ['progress "<text_loading_loja>"', 'GET loja', 'HomeReceiver LoadHome(false)', 'list 7', 'progress ""'],
   },
   {
     name: 'equipment',
@@ -155,10 +161,13 @@ const roads = [
     // The menu is asked at once, while the dialog shows.
     success: ['progress "<text_empacotando>"', 'POST equipamentos/shop 9', 'dialog <text_compra_sucesso>', 'MenuHomeReceiver LoadEquips(false)', 'progress ""'],
     progress: 'progress "<text_empacotando>"',
+    loaded: async () => new ResponseEquipments({ shirt: [equip('9')], short: [], boot: [] }),
+    // The purchase may have brought an item: the menu's equipment too.
+    reload: ['progress "<text_loading_loja>"', 'GET equipamentos/v2/shop', 'HomeReceiver LoadHome(false)', 'MenuHomeReceiver LoadEquips(false)', 'boots ', 'shirts 9', 'shorts ', 'progress ""'],
   },
 ];
 
-describe.each(roads)('shop blocs: buying ($name)', ({ make, buy, request, success, progress }) => {
+describe.each(roads)('shop blocs: buying ($name)', ({ make, buy, request, success, progress, loaded, reload }) => {
   it('runs its steps in order and asks the hub to reload only when the dialog has closed', async () => {
     const s = make();
     s.h.send(buy());
@@ -190,18 +199,26 @@ describe.each(roads)('shop blocs: buying ($name)', ({ make, buy, request, succes
 
   it.each([
     ['a refusal', new BusinessException('Not enough money.')],
-    ['a lost connection', new ConnectionException('POST', 'x', 500)],
-  ])('%s clears the progress, sends no reload, and its retry buys the same item; the guard is free again', async (_t, failure) => {
+    ['no answer', new ConnectionException('POST', 'x')],
+    ['an error status', new ConnectionException('POST', 'x', 500)],
+  ])('%s clears the progress and sends no reload; the try-again reloads the page and the hub and never buys again; the guard is free again', async (_t, failure) => {
     const s = make();
     s.answers.push(() => Promise.reject(failure));
     s.h.send(buy());
     await s.h.settle();
     expect(s.log).toEqual([progress, request, 'progress ""']);
-    expect(resolveErrorV2).toHaveBeenCalledWith(failure, expect.any(Function));
+    expect(resolveChangeErrorV2).toHaveBeenCalledWith(failure, expect.any(Function));
+    expect(resolveErrorV2).not.toHaveBeenCalled();
     expect(congratulation).not.toHaveBeenCalled();
-    resolveErrorV2.mock.calls[0][1]();
+    s.log.length = 0;
+    s.answers.push(loaded);
+    resolveChangeErrorV2.mock.calls[0][1]();
+    await s.h.settle();
+    expect(s.log).toEqual(reload);
+    s.log.length = 0;
+    s.h.send(buy());
     await s.h.settle();
     s.h.close();
-    expect(s.log.slice(3)).toEqual(success);
+    expect(s.log).toEqual(success);
   });
 });

@@ -1,10 +1,10 @@
 import { Bloc } from '../../platform/bloc';
 import type { Equipment } from '../../repository/shop/response/Equipement';
 import type { ShopRepository } from '../../repository/shop/ShopRepository';
-import { ConnectionException } from '../../support/exceptions/ConnectionException';
 import { Functions } from '../../support/util/Functions';
 import { CustomDialog } from '../../widgets/CustomDialog';
 import { HomeReceiver, LoadHome } from '../home/HomeEvents';
+import { serverStateReload } from '../home/serverStateReload';
 import { LoadEquips, MenuHomeReceiver } from '../menu_home/MenuHomeEvents';
 import { BuyEquipment, LoadRetried } from './LojaEquipamentosEvents';
 import type { LojaEquipamentosStreams } from './LojaEquipamentosStreams';
@@ -13,6 +13,8 @@ import type { LojaEquipamentosStreams } from './LojaEquipamentosStreams';
 export class LojaEquipamentosBloc extends Bloc<LojaEquipamentosStreams> {
   /** A purchase is under way: a second tap must not pay twice. */
   private buying = false;
+  /** A load has shown the catalogue: a later failed load keeps it on the page. */
+  private loaded = false;
 
   constructor(private readonly shopRepository: ShopRepository) {
     super();
@@ -37,13 +39,14 @@ export class LojaEquipamentosBloc extends Bloc<LojaEquipamentosStreams> {
       this.streams.boots.next(answer.boot);
       this.streams.shirts.next(answer.shirt);
       this.streams.shorts.next(answer.short);
+      this.loaded = true;
       this.streams.progress.next('');
     } catch (error) {
       if (this.isDisposed) return;
       this.streams.progress.next('');
       Functions.resolveErrorV2(error, () => void this.load());
-      // Only the first load and its retries come here: nothing is on the page yet.
-      if (error instanceof ConnectionException) this.streams.loadFailed.next(true);
+      // Nothing on the page yet: the page itself offers the load again.
+      if (Functions.offersTryAgain(error) && !this.loaded) this.streams.loadFailed.next(true);
     }
   }
 
@@ -57,7 +60,7 @@ export class LojaEquipamentosBloc extends Bloc<LojaEquipamentosStreams> {
       this.buying = false;
       if (this.isDisposed) return;
       this.streams.progress.next('');
-      Functions.resolveErrorV2(error, () => void this.buy(equipment));
+      Functions.resolveChangeErrorV2(error, serverStateReload(this, () => void this.load(), { equips: true }));
       return;
     }
     this.buying = false;

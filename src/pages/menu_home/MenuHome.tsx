@@ -2,6 +2,7 @@ import { locator } from '../../platform/locator';
 import { injectMenuHomeBlocs } from '../../support/di/InjectPageBlocs';
 import { useEffect, useRef } from 'react';
 import { BlocProvider, useBloc, useSubject, useViewReceiver } from '../../platform/bloc';
+import { appNavigator } from '../../platform/navigator';
 import type { Equipment } from '../../repository/shop/response/Equipement';
 import { Functions } from '../../support/util/Functions';
 import { assetUrl } from '../../widgets/asset';
@@ -54,7 +55,12 @@ export function ItemMenuHome({ name, icone, onTap }: { name: string; icone: stri
   );
 }
 
-function MenuHomeView() {
+/** How the hub asks the menu about the back key: true when the menu took it (the drawer closes). */
+export interface MenuBack {
+  handle?: () => boolean;
+}
+
+function MenuHomeView({ back }: { back?: MenuBack }) {
   const { streams, dispatch } = useBloc<MenuHomeBloc, MenuHomeStreams>();
   const person = useRef<PersonWidgetState>(null);
   const drawer = useRef<DrawerEquipmentsState>(null);
@@ -72,6 +78,22 @@ function MenuHomeView() {
   useViewReceiver((event) => {
     if (event instanceof DoEquipe) dress(person.current, event.equipment);
   });
+
+  useEffect(() => {
+    if (!back) return;
+    back.handle = () => drawer.current?.shut() ?? false;
+    return () => {
+      back.handle = undefined;
+    };
+  }, [back]);
+
+  const toggleDrawer = () => {
+    const d = drawer.current;
+    if (!d) return;
+    d.toggle();
+    // The back key now closes the drawer: in a browser that needs the back guard in place.
+    if (d.opening) appNavigator.navigated();
+  };
 
   const itemClicked = (item: Equipment, isEquipped: boolean) => {
     if (isEquipped) dispatch(new DoEquipe(item, true));
@@ -94,7 +116,7 @@ function MenuHomeView() {
             type="button"
             className={styles.avatar}
             aria-label={Functions.getString('text_equipamentos')}
-            onClick={() => drawer.current?.toggle()}
+            onClick={toggleDrawer}
           >
             <PersonWidget ref={person} init={() => dispatch(new LoadEquips(true))} alt="" />
           </button>
@@ -112,11 +134,11 @@ function MenuHomeView() {
 }
 
 /** The hub's menu: the dressed avatar with its drawer, the experience and level, and the seven entries. */
-export function MenuHome() {
+export function MenuHome({ back }: { back?: MenuBack } = {}) {
   injectMenuHomeBlocs(locator, { MenuHomeBloc, MenuHomeStreams });
   return (
     <BlocProvider bloc={MenuHomeBloc} streams={MenuHomeStreams}>
-      <MenuHomeView />
+      <MenuHomeView back={back} />
     </BlocProvider>
   );
 }

@@ -11,7 +11,7 @@ import type { Auth } from '../../support/util/Auth';
 import { Functions } from '../../support/util/Functions';
 import { CustomDialog } from '../../widgets/CustomDialog';
 import { HomeBloc } from '../home/HomeBloc';
-import { ClickedMenu } from '../home/HomeEvents';
+import { ClickedMenu, LoadHome } from '../home/HomeEvents';
 import { HomePosition } from '../home/HomePosition';
 import { MenuHomeBloc } from './MenuHomeBloc';
 import { DoEquipe, EquipmentsDrawn, LoadEquips, LoadUser, SelectMenu } from './MenuHomeEvents';
@@ -60,11 +60,13 @@ function setup(options: { lists?: () => UserEquipments; user?: UserStatus | Erro
 
 const showWarn = vi.spyOn(CustomDialog, 'showWarn').mockImplementation(() => {});
 const resolveErrorV2 = vi.spyOn(Functions, 'resolveErrorV2').mockImplementation(() => {});
+const resolveChangeErrorV2 = vi.spyOn(Functions, 'resolveChangeErrorV2').mockImplementation(() => {});
 vi.spyOn(Functions, 'getString').mockImplementation((key) => `<${key}>`);
 
 beforeEach(() => {
   showWarn.mockClear();
   resolveErrorV2.mockClear();
+  resolveChangeErrorV2.mockClear();
 });
 
 describe('MenuHomeBloc equipment load', () => {
@@ -150,8 +152,8 @@ describe('MenuHomeBloc equipar and desequipar', () => {
   it.each([
     ['equipar', '21', false],
     ['desequipar', '10', true],
-  ])('a failed %s clears the progress first and changes neither lists, store nor avatar', async (method, chestId, isEquipped) => {
-    const failure = new ConnectionException('POST', 'iventario', 500);
+  ])('a failed %s clears the progress first and changes neither lists, store nor avatar; its try-again loads the lists and the hub, and moves nothing', async (_method, chestId, isEquipped) => {
+    const failure = new ConnectionException('POST', 'iventario');
     const s = await loaded({ fail: failure });
     const current = s.h.streams.equipments.getValue()!;
     const target = [...current.chest, ...current.inventory].find((e) => e.chestId === chestId)!;
@@ -161,11 +163,21 @@ describe('MenuHomeBloc equipar and desequipar', () => {
     expect(progress.at(-1)).toBe('');
     expect(s.h.streams.equipments.getValue()).toBe(current);
     expect([s.h.viewEvents, s.stored]).toEqual([[], []]);
-    expect(resolveErrorV2).toHaveBeenCalledWith(failure, expect.any(Function));
-    resolveErrorV2.mock.calls[0][1]();
+    expect(resolveChangeErrorV2).toHaveBeenCalledWith(failure, expect.any(Function));
+    expect(resolveErrorV2).not.toHaveBeenCalled();
+    // The server made the move after all.
+    const moved = new UserEquipments({ chest: current.chest.filter((e) => e !== target), inventory: current.inventory.filter((e) => e !== target) });
+    (isEquipped ? moved.chest : moved.inventory).push(copyOf(target));
+    s.setServer(() => moved);
+    const sent = vi.spyOn(s.h.bloc, 'dispatchToBloc').mockImplementation(() => {});
+    s.calls.length = 0;
+    resolveChangeErrorV2.mock.calls[0][1]();
     await s.h.settle();
     s.h.close();
-    expect(s.calls.filter((c) => c.startsWith(method))).toEqual([`${method} ${chestId}`, `${method} ${chestId}`]);
+    expect(s.calls).toEqual(['load cache=false']);
+    expect(sent.mock.calls.map(([type, e]) => `${type.name} ${e instanceof LoadHome ? e.showProgress : '?'}`)).toEqual(['HomeReceiver false']);
+    expect(s.h.streams.equipments.getValue()).toBe(moved);
+    expect(s.stored).toEqual([moved]);
   });
 
   it.each([
@@ -236,6 +248,34 @@ describe('MenuHomeBloc: a tap on the drawer starts one move', () => {
   });
 
   it.each([
+    // what stands when the detail dialog's Equip comes, after a tap took the shirt off; requests, in order
+    ['the unequip still runs: the equip follows its answer', 'running', ['desequipar 10', 'equipar 20']],
+    ['its answer is in, its lists not drawn yet', 'answered', ['desequipar 10', 'equipar 20']],
+    ['its lists are drawn', 'drawn', ['desequipar 10', 'equipar 20']],
+  ])("the detail dialog's Equip is never lost: %s", async (_t, between, requests) => {
+    const s = await loaded();
+    const shown = s.h.streams.equipments.getValue()!;
+    let answer!: () => void;
+    s.repo.desequipar.mockImplementationOnce(async (chestId: string) => {
+      s.calls.push(`desequipar ${chestId}`);
+      return new Promise<true>((resolve) => (answer = () => resolve(true)));
+    });
+    s.h.send(new DoEquipe(shown.inventory[0], true));
+    await s.h.settle();
+    if (between !== 'running') answer();
+    await s.h.settle();
+    if (between === 'drawn') s.h.send(new EquipmentsDrawn(s.h.streams.equipments.getValue()!));
+    s.h.send(new DoEquipe(shown.chest[0], false));
+    await s.h.settle();
+    if (between === 'running') answer();
+    await s.h.settle();
+    s.h.close();
+    expect(s.calls.filter((c) => !c.startsWith('load'))).toEqual(requests);
+    expect(showWarn).not.toHaveBeenCalled();
+    expect(ids(s.h.streams.equipments.getValue()!.inventory)).toEqual(['11', '12', '20']);
+  });
+
+  it.each([
     ['equipar', '20', false, 'equipar 20'],
     ['desequipar', '10', true, 'desequipar 10'],
   ])('%s refused by the server: its message, the lists loaded from the server, and taps wait for them', async (method, chestId, isEquipped, request) => {
@@ -254,7 +294,7 @@ describe('MenuHomeBloc: a tap on the drawer starts one move', () => {
     s.calls.length = 0;
     s.h.send(new DoEquipe([...current.chest, ...current.inventory].find((e) => e.chestId === chestId)!, isEquipped));
     await s.h.settle();
-    expect(resolveErrorV2).toHaveBeenCalledWith(refusal, expect.any(Function));
+    expect(resolveChangeErrorV2).toHaveBeenCalledWith(refusal, expect.any(Function));
     expect(s.calls).toEqual([request, 'load cache=false']);
     expect(s.h.streams.equipments.getValue()).toBe(serverLists);
     expect(s.stored.at(-1)).toBe(serverLists);

@@ -7,6 +7,7 @@ import type { Auth } from '../../support/util/Auth';
 import { Functions } from '../../support/util/Functions';
 import { CustomDialog } from '../../widgets/CustomDialog';
 import { ClickedMenu, HomeReceiver } from '../home/HomeEvents';
+import { serverStateReload } from '../home/serverStateReload';
 import { DoEquipe, EquipmentsDrawn, LoadEquips, LoadUser, MenuHomeReceiver, SelectMenu } from './MenuHomeEvents';
 import type { MenuHomeStreams } from './MenuHomeStreams';
 
@@ -22,11 +23,15 @@ export class MenuHomeBloc extends MenuHomeReceiver<MenuHomeStreams> {
   equipments?: UserEquipments;
   /**
    * Set by the tap that starts an equip or unequip, until the lists it brings
-   * have been drawn (or it failed): a tap meanwhile starts nothing, so two
-   * quick taps on a slot take off one item, not also the one that slid into
-   * its place.
+   * have been drawn (or it failed): a tap on a worn slot meanwhile starts
+   * nothing, so two quick taps on a slot take off one item, not also the one
+   * that slid into its place.
    */
   private moving = false;
+  /** The server call of an equip or unequip runs (with the reload after a refusal). */
+  private requesting = false;
+  /** An equip confirmed in the detail dialog while a request ran: made when it has ended. */
+  private confirmed?: Equipment;
   /** The lists whose drawing ends the move under way; the latest published once the answer is in. */
   private moveEndsWith?: UserEquipments;
   /** Equips and unequips applied to the lists so far: an answer asked before one of them is out of date. */
@@ -50,9 +55,8 @@ export class MenuHomeBloc extends MenuHomeReceiver<MenuHomeStreams> {
   eventReceiver(event: unknown): void {
     if (event instanceof LoadEquips) void this.load({ whithCache: event.whithCache });
     else if (event instanceof LoadUser) void this.loadUser();
-    else if (event instanceof DoEquipe) {
-      if (!this.moving) void this.clickEquipment(event.equipment, event.isEquipped);
-    } else if (event instanceof EquipmentsDrawn) this.listsDrawn(event.equipments);
+    else if (event instanceof DoEquipe) this.tapped(event.equipment, event.isEquipped);
+    else if (event instanceof EquipmentsDrawn) this.listsDrawn(event.equipments);
     else if (event instanceof SelectMenu) this.dispatchToBloc(HomeReceiver, new ClickedMenu(event.position));
   }
 
@@ -106,6 +110,27 @@ export class MenuHomeBloc extends MenuHomeReceiver<MenuHomeStreams> {
     return true;
   }
 
+  /**
+   * A worn slot's tap is aimed at what the slot showed, and counts only once
+   * a move's lists are drawn. The detail dialog's Equip names its item on a
+   * button the player saw: it is never lost, at most it waits for a request
+   * under way.
+   */
+  private tapped(item: Equipment, isEquipped: boolean): void {
+    if (isEquipped) {
+      if (!this.moving) void this.clickEquipment(item, true);
+    } else if (this.requesting) this.confirmed = item;
+    else void this.clickEquipment(item, false);
+  }
+
+  /** The request under way has ended: an equip confirmed meanwhile goes ahead. */
+  private requestEnded(): void {
+    this.requesting = false;
+    const item = this.confirmed;
+    this.confirmed = undefined;
+    if (item && !this.isDisposed) void this.clickEquipment(item, false);
+  }
+
   async clickEquipment(equipment: Equipment, isEquipped: boolean): Promise<void> {
     if (isEquipped) await this.desequipar(equipment);
     else await this.equipar(equipment);
@@ -118,42 +143,50 @@ export class MenuHomeBloc extends MenuHomeReceiver<MenuHomeStreams> {
       return;
     }
     this.moving = true;
+    this.requesting = true;
     this.streams.progress.next(Functions.getString('text_vestindo_uni'));
     try {
       await this.equipmentsRepository.equipar(item.chestId ?? '');
     } catch (error) {
-      await this.failed(error, () => void this.equipar(item));
+      await this.failed(error);
+      this.requestEnded();
       return;
     }
     if (this.isDisposed) return;
     this.dispatchView(new DoEquipe(item));
     this.move(item, 'chest', 'inventory');
     this.streams.progress.next('');
+    this.requestEnded();
   }
 
   async desequipar(item: Equipment): Promise<void> {
     this.moving = true;
+    this.requesting = true;
     this.streams.progress.next(Functions.getString('text_retirando_uni'));
     try {
       await this.equipmentsRepository.desequipar(item.chestId ?? '');
     } catch (error) {
-      await this.failed(error, () => void this.desequipar(item));
+      await this.failed(error);
+      this.requestEnded();
       return;
     }
     if (this.isDisposed) return;
     this.dispatchView(new DoEquipe(new Equipment({ type: item.type, svg: '' })));
     this.move(item, 'inventory', 'chest');
     this.streams.progress.next('');
+    this.requestEnded();
   }
 
   /**
-   * A failed equip or unequip: the error presenter with its retry. A refusal
-   * means the lists shown are not the server's (another device, a move the
-   * app never heard the answer of), so they are loaded again from the server.
+   * A failed equip or unequip. A refusal means the lists shown are not the
+   * server's (another device, a move the app never heard the answer of), so
+   * they are loaded again from the server. Any other failure does not tell
+   * whether the item moved: its try-again loads the lists from the server
+   * instead of moving it again.
    */
-  private async failed(error: unknown, retry: () => void): Promise<void> {
+  private async failed(error: unknown): Promise<void> {
     this.streams.progress.next('');
-    Functions.resolveErrorV2(error, retry);
+    Functions.resolveChangeErrorV2(error, serverStateReload(this, () => void this.load({ whithCache: false })));
     if (error instanceof BusinessException && (await this.load({ whithCache: false }))) this.moveEndsWith = this.equipments;
     else this.moving = false;
   }

@@ -35,7 +35,8 @@ function NewsView() {
   const title = Functions.getString('text_notificacoes');
   return (
     <DetailPage title={title} progress={progress}>
-      <div className={styles.detail}>
+      {/* It scrolls: a keyboard reaches it to scroll it. */}
+      <div className={styles.detail} role="region" aria-label={title} tabIndex={0}>
         {loadError !== undefined &&
           UtilWidget.Content({
             child: (

@@ -56,7 +56,8 @@ describe('DetalhePerfil', () => {
   });
 
   it('shows fans and money that are not whole numbers as 0, and absent actions as a chart at 0', () => {
-    render(<DetalhePerfil profile={profile({ fans: 'many', money: '1.5', actions: undefined })} />);
+    // Set on the model: the reader refuses such counts, the view still draws them.
+    render(<DetalhePerfil profile={Object.assign(profile({ actions: undefined }), { fans: 'many', money: '1.5' })} />);
     const overview = screen.getByRole('region', { name: 'Overview' });
     expect(within(overview).getAllByText('0')).toHaveLength(2);
     expect(screen.getByRole('region', { name: 'Actions' })).toBeInTheDocument();

@@ -9,6 +9,7 @@ import { TypeNotification } from '../../support/util/NotificationManager';
 import type { NotificationManager } from '../../support/util/NotificationManager';
 import { CustomDialog } from '../../widgets/CustomDialog';
 import { loadTexts } from '../../widgets/testKit';
+import { LoadHome } from '../home/HomeEvents';
 import { PerfilBloc } from './PerfilBloc';
 import { GoHistoric, ReportUser, RequestProfileID, ResponseProfileID, UpdatePhto } from './PerfilEvents';
 import { PerfilStreams } from './PerfilStreams';
@@ -127,8 +128,9 @@ describe('PerfilBloc', () => {
       expect(h.bloc.profile).toBe(kept);
     });
 
-    it('a failed upload clears the spinner, keeps the photo, and retries the same picture', async () => {
-      const { h, log } = setup({ photos: [new Error('offline')] });
+    it('a failed upload clears the spinner and keeps the photo; its try-again loads the profile and the hub, and sends nothing again', async () => {
+      // The server took the picture though its answer was lost.
+      const { h, log, repo } = setup({ photos: [new Error('offline')], profiles: [profileOf(''), Object.assign(profileOf(''), { image_url: 'https://img.com/new.jpg' })] });
       await open(h, '');
       log.length = 0;
       h.send(new UpdatePhto('QUJD', 'jpg'));
@@ -136,10 +138,13 @@ describe('PerfilBloc', () => {
       expect(log).toEqual(['uploading true', 'updatePhoto QUJD jpg', 'uploading false', 'resolveErrorV2']);
       expect(h.bloc.profile?.image_url).toBe('https://img.com/old.png');
       log.length = 0;
+      const sent = vi.spyOn(h.bloc, 'dispatchToBloc').mockImplementation(() => {});
       resolveErrorV2.mock.calls[0][1]();
       await h.settle();
       h.close();
-      expect(log).toEqual(['uploading true', 'updatePhoto QUJD jpg', 'profile shown https://img.com/new.jpg', 'uploading false']);
+      expect(log).toEqual(['progress "Loading profile"', 'profile ""', 'profile shown https://img.com/new.jpg', 'progress ""', 'getLastTypeNotiClicked undefined']);
+      expect(repo.updatePhoto).toHaveBeenCalledOnce();
+      expect(sent.mock.calls.map(([type, e]) => [type.name, e])).toEqual([['HomeReceiver', new LoadHome(false)]]);
     });
 
     it('starts no second upload while one runs', async () => {
@@ -168,21 +173,20 @@ describe('PerfilBloc', () => {
       expect(log).toEqual(['progress "Sending report"', 'reportUser 2004 bad words', 'showInfo Report sent', 'progress ""']);
     });
 
-    it('a failed report clears the overlay and retries the same reason', async () => {
+    it('a failed report clears the overlay; its try-again loads the profile and sends no second report', async () => {
       const { h, log, repo } = setup({ reports: [new Error('offline')] });
       await open(h, '2004');
       log.length = 0;
       h.send(new ReportUser('bad words'));
       await h.settle();
       expect(log).toEqual(['progress "Sending report"', 'reportUser 2004 bad words', 'progress ""', 'resolveErrorV2']);
+      log.length = 0;
       resolveErrorV2.mock.calls[0][1]();
       await h.settle();
       h.close();
-      expect(repo.reportUser.mock.calls).toEqual([
-        ['2004', 'bad words'],
-        ['2004', 'bad words'],
-      ]);
-      expect(showInfo).toHaveBeenCalledOnce();
+      expect(log).toEqual(['progress "Loading profile"', 'profile "2004"', 'profile shown https://img.com/old.png', 'progress ""']);
+      expect(repo.reportUser.mock.calls).toEqual([['2004', 'bad words']]);
+      expect(showInfo).not.toHaveBeenCalled();
     });
   });
 });

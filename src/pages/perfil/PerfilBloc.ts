@@ -5,6 +5,7 @@ import { Functions } from '../../support/util/Functions';
 import { TypeNotification } from '../../support/util/NotificationManager';
 import type { NotificationManager } from '../../support/util/NotificationManager';
 import { CustomDialog } from '../../widgets/CustomDialog';
+import { serverStateReload } from '../home/serverStateReload';
 import { GoHistoric, ReportUser, RequestProfileID, ResponseProfileID, UpdatePhto } from './PerfilEvents';
 import type { PerfilStreams } from './PerfilStreams';
 
@@ -86,7 +87,7 @@ export class PerfilBloc extends Bloc<PerfilStreams> {
     } catch (error) {
       if (this.isDisposed) return;
       this.streams.uploading.next(false);
-      Functions.resolveErrorV2(error, () => void this.updatePhoto(image, type));
+      Functions.resolveChangeErrorV2(error, serverStateReload(this, () => this.loadProfile()));
     }
   }
 
@@ -100,7 +101,7 @@ export class PerfilBloc extends Bloc<PerfilStreams> {
     } catch (error) {
       if (this.isDisposed) return;
       this.streams.progress.next('');
-      Functions.resolveErrorV2(error, () => void this.reportUser(reason));
+      Functions.resolveChangeErrorV2(error, serverStateReload(this, () => this.loadProfile()));
     }
   }
 }

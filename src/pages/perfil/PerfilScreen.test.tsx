@@ -110,6 +110,25 @@ describe('PerfilScreen', () => {
       expect(repo.updatePhoto).toHaveBeenCalledOnce();
     });
 
+    it('three quick taps open one chooser and send one photo; once that pick has ended, a tap opens the chooser again', async () => {
+      const chooser = deferred<PickResult>();
+      const pick = vi.spyOn(ImagePicker, 'pickImage').mockReturnValueOnce(chooser.promise).mockResolvedValue(PICK_CANCELLED);
+      vi.spyOn(PhotoEncoder, 'encode').mockResolvedValue('SlBFRw==');
+      open('');
+      const pencil = await screen.findByRole('button', { name: 'New photo' });
+      for (let i = 0; i < 3; i++) await user.click(pencil);
+      expect(pick).toHaveBeenCalledOnce();
+      await act(async () => chooser.resolve(picked));
+      await waitFor(() => expect(photo()).toHaveAttribute('src', 'https://img.com/new.jpg'));
+      expect(repo.updatePhoto.mock.calls).toEqual([['SlBFRw==', 'jpg']]);
+      // A cancelled pick frees the pencil too.
+      await user.click(pencil);
+      await act(async () => {});
+      await user.click(pencil);
+      expect(pick).toHaveBeenCalledTimes(3);
+      expect(repo.updatePhoto).toHaveBeenCalledOnce();
+    });
+
     it.each([
       ['a cancelled pick', PICK_CANCELLED, undefined],
       ['a file that is no picture', picked, 'Not a photo.'],

@@ -66,9 +66,9 @@ function PerfilView({ userId }: PerfilViewProps) {
   const [ownerId, setOwnerId] = useState<string>();
   const pager = useRef<PagerHandle>(null);
   const current = useRef(0);
-  // The page last asked for: the pager takes no new move while one runs, so a tap during one is made once it ends.
-  const wanted = useRef<number | undefined>(undefined);
   const live = useRef(true);
+  // From the pencil's tap until the picked photo is handed to the bloc (or the pick ends without one).
+  const picking = useRef(false);
   const timers = useRef<Array<ReturnType<typeof setTimeout>>>([]);
   const pagesBox = useRef<HTMLDivElement>(null);
   const heights = useRef<number[]>([0, 0, 0]);
@@ -84,18 +84,8 @@ function PerfilView({ userId }: PerfilViewProps) {
 
   if (profile && ownerId === undefined) setOwnerId(profile.user_id);
 
-  const moveToPage = useCallback((index: number) => {
-    wanted.current = index;
-    pager.current?.animateToPage(index, PAGE_MOVE);
-  }, []);
-  const onSettle = useCallback(
-    (position: number) => {
-      const next = wanted.current;
-      wanted.current = undefined;
-      if (next !== undefined && next !== position) moveToPage(next);
-    },
-    [moveToPage],
-  );
+  // A tap during a move is kept by the pager and made when that move ends.
+  const moveToPage = useCallback((index: number) => pager.current?.animateToPage(index, PAGE_MOVE), []);
   const moveToTab = (index: number) => setTab(index);
 
   useViewReceiver((event) => {
@@ -149,18 +139,24 @@ function PerfilView({ userId }: PerfilViewProps) {
   );
 
   const getImage = () => {
-    if (uploading) return;
-    void ImagePicker.pickImage().then(async (picked) => {
-      if (picked === PICK_CANCELLED || !live.current) return;
-      try {
-        const image = await PhotoEncoder.encode(picked);
-        if (live.current) dispatch(new UpdatePhto(image, 'jpg'));
-      } catch (error) {
-        if (!live.current) return;
-        if (error instanceof NotAPicture) CustomDialog.showWarn(Functions.getString('text_imagem_invalida'));
-        else console.log(`photo: ${String(error)}`);
-      }
-    });
+    // One chooser at a time, and none while a photo goes up: a burst of taps picks one photo.
+    if (picking.current || streams.uploading.value) return;
+    picking.current = true;
+    void ImagePicker.pickImage()
+      .then(async (picked) => {
+        if (picked === PICK_CANCELLED || !live.current) return;
+        try {
+          const image = await PhotoEncoder.encode(picked);
+          if (live.current) dispatch(new UpdatePhto(image, 'jpg'));
+        } catch (error) {
+          if (!live.current) return;
+          if (error instanceof NotAPicture) CustomDialog.showWarn(Functions.getString('text_imagem_invalida'));
+          else console.log(`photo: ${String(error)}`);
+        }
+      })
+      .finally(() => {
+        picking.current = false;
+      });
   };
 
   const buildimg = (p: Profile) => (
@@ -237,7 +233,7 @@ function PerfilView({ userId }: PerfilViewProps) {
     ];
     return (
       <div ref={pagesBox} className={styles.pages}>
-        <Pager ref={pager} pages={pages} onPosition={onPosition} onSettle={onSettle} label={profile.nick} />
+        <Pager ref={pager} pages={pages} onPosition={onPosition} label={profile.nick} />
       </div>
     );
   };
@@ -246,7 +242,8 @@ function PerfilView({ userId }: PerfilViewProps) {
     <div className={styles.page}>
       <PageBackground opacity={0.3} />
       <div className={styles.frame} inert={progress !== ''}>
-        <div className={styles.bar} style={{ backgroundImage: GRASS }}>
+        {/* The bar is the page's banner and what scrolls under it the main content, for a screen reader to go to. */}
+        <header className={styles.bar} style={{ backgroundImage: GRASS }}>
           <button type="button" className={styles.iconButton} aria-label="Back" onClick={() => appNavigator.pop()}>
             <BackArrowIcon />
           </button>
@@ -256,14 +253,14 @@ function PerfilView({ userId }: PerfilViewProps) {
               <GearIcon size={24} color="#FFFFFF" />
             </button>
           )}
-        </div>
-        <div className={styles.scroll}>
+        </header>
+        <main className={styles.scroll}>
           <header className={styles.header} style={{ backgroundImage: GRASS }}>
             {buildHeader()}
           </header>
           <SliverAppBarDelegate tabBar={buildTabBar()} />
           {buildViewPager()}
-        </div>
+        </main>
       </div>
       {progress !== '' && UtilWidget.getProgress(progress)}
     </div>

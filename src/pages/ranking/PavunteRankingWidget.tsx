@@ -11,26 +11,23 @@ export function isOwnRow(player: Pavunte): boolean {
   return me !== undefined && me !== '' && me === player.userId;
 }
 
-/** One ranked player; the own row is marked, and a tap opens the profile ("" for the own one). */
+/**
+ * One ranked player; the own row is marked, and a tap opens the profile ("" for the own one). The row is named by
+ * what it shows, in order ("4. Trator 300 Level: 5"): the blanks between its texts keep the words apart.
+ */
 export function PavunteRankingWidget({ player, onTab }: { player: Pavunte; onTab?: (userId: string) => void }) {
   const own = isOwnRow(player);
   return (
-    <button
-      type="button"
-      className={`${styles.row} ${own ? styles.own : ''}`}
-      aria-label={player.nick ?? ''}
-      aria-current={own || undefined}
-      onClick={() => onTab?.(own ? '' : (player.userId ?? ''))}
-    >
-      <span className={styles.position}>{`${player.position ?? ''}.`}</span>
+    <button type="button" className={`${styles.row} ${own ? styles.own : ''}`} aria-current={own || undefined} onClick={() => onTab?.(own ? '' : (player.userId ?? ''))}>
+      <span className={styles.position}>{`${player.position ?? ''}.`}</span>{' '}
       <span className={styles.rowImage}>{UtilWidget.MyNetworkImage(player.imageUrl, { fit: 'cover' })}</span>
       <span className={styles.rowName}>
-        <span className={styles.rowNick}>{player.nick}</span>
+        <span className={styles.rowNick}>{player.nick}</span>{' '}
         <span className={styles.rowFans}>
           <StarIcon size={14} color="var(--color-accent, #f8d909)" />
           {player.fans}
         </span>
-      </span>
+      </span>{' '}
       <span className={styles.gap} />
       <span className={styles.level}>{`Level: ${player.level ?? ''}`}</span>
     </button>

@@ -67,7 +67,7 @@ describe('RankingScreen', () => {
   it('shows the overlay, then the list; a row near the end brings the next page below, without making the podium anew', async () => {
     render(<RankingScreen />);
     expect(await screen.findByRole('status')).toHaveTextContent('Loading ranking');
-    await screen.findByRole('button', { name: 'P20' });
+    await screen.findByRole('button', { name: /^\d+\. P20 / });
     expect(screen.queryByRole('status')).toBeNull();
     const podium = rows()[0];
     expect(rows().map(observed)).toEqual(Array.from({ length: 21 }, (_, i) => i >= 17));
@@ -75,7 +75,7 @@ describe('RankingScreen', () => {
     act(() => FakeObserver.show(rows()[16]));
     expect(load).toHaveBeenCalledTimes(1);
     await act(async () => FakeObserver.show(rows()[17]));
-    await screen.findByRole('button', { name: 'P40' });
+    await screen.findByRole('button', { name: /^\d+\. P40 / });
     expect(load.mock.calls).toEqual([
       [20, 0],
       [20, 1],
@@ -88,7 +88,7 @@ describe('RankingScreen', () => {
   it('with three rows or fewer the podium itself asks for more, which the bloc then refuses', async () => {
     load.mockResolvedValueOnce(page(0, 3, 0));
     render(<RankingScreen />);
-    await screen.findByRole('button', { name: 'P3' });
+    await screen.findByRole('button', { name: /^\d+\. P3 / });
     expect(rows().map(observed)).toEqual([true, true, true, true]);
     await act(async () => FakeObserver.show(rows()[0]));
     expect(load).toHaveBeenCalledTimes(1);

@@ -85,11 +85,11 @@ describe('PavunteRankingWidget', () => {
   ])('%s', (_t, me, own, tapped) => {
     signedIn.user = me;
     const onTab = vi.fn();
-    render(<PavunteRankingWidget player={player('1001', 'Craque', 6)} onTab={onTab} />);
-    const row = screen.getByRole('button', { name: 'Craque' });
+    const shown = player('1001', 'Craque', 6);
+    render(<PavunteRankingWidget player={shown} onTab={onTab} />);
+    // Named by what it shows, in order.
+    const row = screen.getByRole('button', { name: `6. Craque ${shown.fans} Level: 9` });
     expect(row.hasAttribute('aria-current')).toBe(own);
-    expect(row).toHaveTextContent('6.');
-    expect(row).toHaveTextContent('Level: 9');
     fireEvent.click(row);
     expect(onTab).toHaveBeenCalledWith(tapped);
   });

@@ -4,13 +4,14 @@ import { dispatcher } from '../../platform/bloc';
 import { harness } from '../../platform/bloc/testing';
 import { Work } from '../../repository/work/model/Work';
 import { ToWorkResponce } from '../../repository/work/responce/ToWorkResponce';
-import { fromPlain } from '../../support/conection/json';
+import { DataFormatException, fromPlain } from '../../support/conection/json';
 import { BusinessException } from '../../support/exceptions/BusinessException';
 import { ConnectionException } from '../../support/exceptions/ConnectionException';
 import { StringsLocation } from '../../support/localization/MyLocalizations';
 import { Functions } from '../../support/util/Functions';
 import { CustomDialog } from '../../widgets/CustomDialog';
 import { loadTexts } from '../../widgets/testKit';
+import { LoadRetried as CampoLoadRetried } from '../campo/CampoEvents';
 import { HomeBloc } from '../home/HomeBloc';
 import { LoadHome } from '../home/HomeEvents';
 import { TrabalhoBloc } from './TrabalhoBloc';
@@ -103,6 +104,7 @@ describe('TrabalhoBloc load', () => {
 
   it.each([
     ['no answer: the page offers the load again', new ConnectionException('GET', 'trabalho'), true],
+    ['an answer that cannot be read: the same', new DataFormatException('data[0].finish', 'seconds to a valid end', 'the number 9007199254740991'), true],
     ['a refusal: only its warning', new BusinessException('No'), false],
   ])('a failed first load, %s; its button loads and the offer goes', async (_t, error, failed) => {
     const { h, repo } = setup({ load: [error, jobs()] });
@@ -145,23 +147,32 @@ describe('TrabalhoBloc take', () => {
     expect(home.received).toEqual([new LoadHome(false)]);
   });
 
+  const takenMeanwhile = () => [Work.fromJson(fromPlain(fixtureWork({ id: '1', name: 'Flyers $&', finish: 60 }))), jobs()[1]];
   it.each([
-    ['a refusal', new BusinessException('You are already working.')],
-    ['no answer', new Error('offline')],
-  ])('%s marks no job, clears the progress, and its retry sends the same job again', async (_t, error) => {
-    const { h, repo, log } = setup({ take: [error, taken()] });
+    ['a refusal', new BusinessException('You are already working.'), jobs, []],
+    ['no answer, the job not taken', new ConnectionException('POST', 'trabalho'), jobs, []],
+    ['no answer, the job taken all the same', new ConnectionException('POST', 'trabalho'), takenMeanwhile, [60_000]],
+  ])('%s: no job marked, the progress cleared; the try-again loads the jobs and the hub, schedules a running job, never takes again', async (_t, error, server, notified) => {
+    vi.useFakeTimers({ now: 1_000_000, toFake: ['Date'] });
+    const { h, repo, log, home, schedule } = setup({ load: [jobs(), server()], take: [error] });
     h.bloc.initView();
     await h.settle();
     log.length = 0;
-    h.send(new ToWork('2'));
+    h.send(new ToWork('1'));
     await h.settle();
     expect(log).toEqual(['progress Signing', 'progress ']);
     expect(h.bloc.works?.map((w) => w.finish)).toEqual([0, 30]);
     expect(resolveErrorV2.mock.calls[0][0]).toBe(error);
+    log.length = 0;
     resolveErrorV2.mock.calls[0][1]();
     await h.settle();
     h.close();
-    expect(repo.toWork.mock.calls).toEqual([['2'], ['2']]);
+    expect(repo.toWork.mock.calls).toEqual([['1']]);
+    expect(log.filter((l) => l !== 'hub' && l !== 'schedule')).toEqual(['progress Looking', `works ${server().map((w) => w.finish).join(',')}`, 'progress ']);
+    expect(home.received).toEqual([new LoadHome(false)]);
+    expect(schedule.mock.calls.map(([title, body, at, options]) => [title, body, (at as Date).getTime() - 1_000_000, options])).toEqual(
+      notified.map((ms) => ['Ready', '"Flyers $&" is done', ms, { id: 2, payload: 'work' }]),
+    );
   });
 
   it('a second tap while the first take runs sends nothing', async () => {
@@ -191,12 +202,20 @@ describe('TrabalhoBloc take', () => {
     expect([works, congratulations, schedule.mock.calls, home.received, resolveErrorV2.mock.calls]).toEqual([[], [], [], [], []]);
   });
 
-  it('ignores any other event', async () => {
-    const { h, repo } = setup();
-    h.send({});
+  // Events go by their class, not by their name or their fields.
+  it.each([
+    ['an object shaped like ToWork', { jobId: '1' }],
+    ["the stadium page's LoadRetried", new CampoLoadRetried()],
+    ["the hub's LoadHome", new LoadHome(false)],
+  ])('does nothing for %s', async (_t, event) => {
+    const { h, repo, log, home } = setup();
+    h.bloc.initView();
+    await h.settle();
+    log.length = 0;
+    h.send(event);
     await h.settle();
     h.close();
-    expect(repo.toWork).not.toHaveBeenCalled();
+    expect([log, repo.loadWorks.mock.calls.length, repo.toWork.mock.calls, congratulations, home.received, h.viewEvents, resolveErrorV2.mock.calls]).toEqual([[], 1, [], [], [], [], []]);
   });
 });
 

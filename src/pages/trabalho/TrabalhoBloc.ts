@@ -1,12 +1,12 @@
 import { Bloc } from '../../platform/bloc';
 import type { Work } from '../../repository/work/model/Work';
 import type { WorkRepository } from '../../repository/work/WorkRepository';
-import { ConnectionException } from '../../support/exceptions/ConnectionException';
 import { Functions } from '../../support/util/Functions';
 import type { ScheduleNotificationUtil } from '../../support/util/ScheduleNotificationUtil';
 import { CustomDialog } from '../../widgets/CustomDialog';
 import { HomeBloc } from '../home/HomeBloc';
 import { LoadHome } from '../home/HomeEvents';
+import { serverStateReload } from '../home/serverStateReload';
 import { LoadRetried, ToWork } from './TrabalhoEvents';
 import { WorkList } from './TrabalhoStreams';
 import type { TrabalhoStreams } from './TrabalhoStreams';
@@ -39,22 +39,25 @@ export class TrabalhoBloc extends Bloc<TrabalhoStreams> {
     else if (event instanceof LoadRetried) void this.load();
   }
 
-  async load(): Promise<void> {
+  /** True when the jobs were shown. */
+  async load(): Promise<boolean> {
     this.streams.progress.next(Functions.getString('text_load_trabalho'));
     this.streams.loadFailed.next(false);
     try {
       const works = await this.repository.loadWorks();
-      if (this.isDisposed) return;
+      if (this.isDisposed) return false;
       const now = Date.now();
       for (const w of works) w.finishAt = w.finish > 0 ? now + w.finish * 1000 : undefined;
       this.works = works;
       this.emitWorks();
       this.streams.progress.next('');
+      return true;
     } catch (error) {
-      if (this.isDisposed) return;
+      if (this.isDisposed) return false;
       this.streams.progress.next('');
       Functions.resolveErrorV2(error, () => void this.load());
-      if (error instanceof ConnectionException && this.works === undefined) this.streams.loadFailed.next(true);
+      if (Functions.offersTryAgain(error) && this.works === undefined) this.streams.loadFailed.next(true);
+      return false;
     }
   }
 
@@ -80,10 +83,22 @@ export class TrabalhoBloc extends Bloc<TrabalhoStreams> {
     } catch (error) {
       if (this.isDisposed) return;
       this.streams.progress.next('');
-      Functions.resolveErrorV2(error, () => void this.toWork(jobId));
+      Functions.resolveChangeErrorV2(error, serverStateReload(this, () => void this.reloadAfterWork(jobId)));
     } finally {
       this.busy = false;
     }
+  }
+
+  /**
+   * The job may have been taken on the server though its answer was lost:
+   * the load shows it running with its countdown, and its notification is
+   * scheduled as a taken job's is. This job was not running before (a
+   * running job's row offers no button), so running now, it is this take.
+   */
+  private async reloadAfterWork(jobId: string): Promise<void> {
+    if (!(await this.load())) return;
+    const job = this.works?.find((w) => w.id === jobId);
+    if (job && job.finish > 0) this.scheduleNotification(job.name ?? '', job.finish);
   }
 
   scheduleNotification(jobName: string, seconds: number, now = Date.now()): void {

@@ -174,6 +174,7 @@ describe('TreinoBloc load', () => {
 
   it.each([
     ['no answer: the page offers the load again', new ConnectionException('GET', 'treino', 500), true],
+    ['an answer that cannot be read: the same', new DataFormatException('data.max_train', 'a whole number', 'nothing'), true],
     ['a refusal: only its warning', new BusinessException('No'), false],
     ['a lost session: only the logout', new UnauthorizedException(), false],
   ])('a failed first load, %s', async (_t, error, failed) => {
@@ -260,21 +261,39 @@ describe('TreinoBloc training', () => {
     expect(ids).toEqual([106, 100]);
   });
 
-  it('a failed request is retried with the same attribute and intensity, without a new check', async () => {
-    const { h, repo } = setup({ train: [new Error('offline'), new TrainResponse(3, '600')] });
+  it.each([['null'], ['9007199254740991']])('an end in %s seconds cannot be read: no row runs, nothing is scheduled, try again is offered', async (finishedAt) => {
+    const { h, schedule } = setup({ train: [new TrainResponse(3, finishedAt)] });
+    h.bloc.initView();
+    await h.settle();
+    await h.bloc.requestTrain('speed', '4');
+    h.close();
+    expect(resolveErrorV2.mock.calls[0][0]).toBeInstanceOf(DataFormatException);
+    expect([h.bloc.countTrains, h.bloc.rows.find((r) => r.name === 'speed')?.finish, schedule.mock.calls.length]).toEqual([0, 0, 0]);
+  });
+
+  const speedRunning = () => training({}, fixtureAttributes({ tecnico: [row('finishing', 250)], fisicos: [row('speed', 501, '3', 600)], psicologico: [row('creativity', 99), row('anticipation', 100)] }));
+  it.each([
+    ['started on the server all the same: the row runs, its countdown and notification', speedRunning, 1, [['Done!', 'You earned 3 points in Speed $&!', 600_000, { id: 106, payload: 'train' }]]],
+    ['not started: the rows as they were, no notification', () => training(), 0, []],
+  ])('a failed request, its try-again loads the rows and the hub, never trains again; %s', async (_t, server, running, notified) => {
+    vi.useFakeTimers({ toFake: ['Date'], now: 1_000_000 });
+    const { h, repo, home, schedule } = setup({ load: [training(), server()], train: [new ConnectionException('POST', 'treino')] });
     h.bloc.initView();
     await h.settle();
     await h.bloc.requestTrain('speed', '4');
     expect(h.streams.progress.getValue()).toBe('');
+    expect(home.received).toEqual([]);
     resolveErrorV2.mock.calls[0][1]();
     await h.settle();
     h.close();
-    expect(repo.exeTraining.mock.calls).toEqual([
-      ['speed', '4'],
-      ['speed', '4'],
-    ]);
+    expect(repo.exeTraining.mock.calls).toEqual([['speed', '4']]);
+    expect(repo.loadTraining).toHaveBeenCalledTimes(2);
     expect(kinds()).toEqual([]);
-    expect(h.bloc.countTrains).toBe(1);
+    expect(h.bloc.countTrains).toBe(running);
+    const speed = h.streams.rows.getValue()!.rows.find((r) => r.name === 'speed')!;
+    expect(speed.finishAt).toBe(running ? 1_000_000 + 600_000 : undefined);
+    expect(home.received).toEqual([new LoadHome(false)]);
+    expect(schedule.mock.calls.map(([title, body, at, options]) => [title, body, (at as Date).getTime() - 1_000_000, options])).toEqual(notified);
   });
 
   it('a right answer opens the intensity 300 ms later, a wrong one nothing', async () => {
@@ -366,30 +385,39 @@ describe('TreinoBloc reset and distribution', () => {
     expect(home.received).toEqual([]);
   });
 
-  it.each([
-    ['no count given back shows 0', [undefined], 'info Reset done (0)'],
-    ['a failed reset is retried as it was', [new Error('offline'), 5], 'info Reset done (5)'],
-  ])('%s', async (_t, answers, info) => {
-    const calls = answers.length;
-    const { h, repo } = setup({ reset: answers });
+  it('no count given back shows 0', async () => {
+    const { h } = setup({ reset: [undefined] });
     h.send(new Reset());
     await h.settle();
-    resolveErrorV2.mock.calls[0]?.[1]();
-    await h.settle();
     h.close();
-    expect(repo.resetAttributes).toHaveBeenCalledTimes(calls);
-    expect(kinds()).toEqual([info]);
+    expect(kinds()).toEqual(['info Reset done (0)']);
   });
 
-  it('a failed distribution is retried with the same map', async () => {
-    const { h, repo } = setup({ distribute: [new Error('offline'), true] });
+  it('a failed reset: its try-again loads (the points given back open their distribution) and the hub, and never resets again', async () => {
+    const after = training({ available_points: '12' });
+    const { h, repo, home } = setup({ reset: [new ConnectionException('PUT', 'treino/resetar')], load: [after] });
+    h.send(new Reset());
+    await h.settle();
+    expect(kinds()).toEqual([]);
+    resolveErrorV2.mock.calls[0][1]();
+    await h.settle();
+    h.close();
+    expect(repo.resetAttributes).toHaveBeenCalledOnce();
+    expect(kinds()).toEqual(['distribute 12']);
+    expect(home.received).toEqual([new LoadHome(false)]);
+  });
+
+  it('a failed distribution: its try-again loads the new levels and the hub, and never sends the points again', async () => {
+    const { h, repo, home } = setup({ distribute: [new ConnectionException('PUT', 'treino/distribuir')], load: [training()] });
     const map = new Map([['speed', 2]]);
     await h.bloc.saveNewAttributes(map);
     resolveErrorV2.mock.calls[0][1]();
     await h.settle();
     h.close();
-    expect(repo.distributeAttributes.mock.calls).toEqual([[map], [map]]);
-    expect(kinds()).toEqual(['info Distributed']);
+    expect(repo.distributeAttributes.mock.calls).toEqual([[map]]);
+    expect(kinds()).toEqual([]);
+    expect(h.streams.levelSum.getValue()).toBe(7);
+    expect(home.received).toEqual([new LoadHome(false)]);
   });
 
   it('the distribution closed with the back key keeps the points, and the button opens it again for them', async () => {

@@ -1,16 +1,16 @@
 import { Bloc } from '../../platform/bloc';
 import { ATTRIBUTE_KEYS, Attribute } from '../../repository/training/model/Attribute';
 import type { Training } from '../../repository/training/model/Training';
-import type { TrainResponse } from '../../repository/training/response/TrainResponse';
+import { TrainResponse } from '../../repository/training/response/TrainResponse';
 import type { AttributePoints, TrainingRepository } from '../../repository/training/TrainingRepository';
-import { DataFormatException, parseIntText } from '../../support/conection/json';
-import { ConnectionException } from '../../support/exceptions/ConnectionException';
+import { DataFormatException, parseIntText, secondsOf } from '../../support/conection/json';
 import type { AdmobUtil } from '../../support/util/AdmobUtil';
 import { Functions } from '../../support/util/Functions';
 import type { ScheduleNotificationUtil } from '../../support/util/ScheduleNotificationUtil';
 import { CustomDialog } from '../../widgets/CustomDialog';
 import { HomeBloc } from '../home/HomeBloc';
 import { LoadHome } from '../home/HomeEvents';
+import { serverStateReload } from '../home/serverStateReload';
 import { earnedPointsText } from './trainingTexts';
 import { DecrementCountTrains, DistributePressed, LoadRetried, Reset, Treinar } from './TreinoEvents';
 import { AttributeRows } from './TreinoStreams';
@@ -77,28 +77,31 @@ export class TreinoBloc extends Bloc<TreinoStreams> {
     else if (event instanceof LoadRetried) void this.load();
   }
 
-  async load(): Promise<void> {
+  /** True when the rows were shown (not when the points are to be distributed first, nor on a failure). */
+  async load(): Promise<boolean> {
     this.streams.progress.next(Functions.getString('text_loading1'));
     this.streams.loadFailed.next(false);
     try {
       const training = await this.repository.loadTraining();
-      if (this.isDisposed) return;
+      if (this.isDisposed) return false;
       const free = wholeOf(training.available_points, 'data.available_points');
       if (free >= 1) {
         this.streams.progress.next('');
         this.freePoints = free;
         this.streams.pendingPoints.next(free);
         this.showDialogDistribute(free);
-        return;
+        return false;
       }
       this.showTraining(training);
       void this.admob.createInterstitialAd().catch(() => false);
+      return true;
     } catch (error) {
-      if (this.isDisposed) return;
+      if (this.isDisposed) return false;
       this.streams.progress.next('');
       Functions.resolveErrorV2(error, () => void this.load());
       const empty = this.streams.rows.getValue() === undefined && this.streams.pendingPoints.getValue() === undefined;
-      if (error instanceof ConnectionException && empty) this.streams.loadFailed.next(true);
+      if (Functions.offersTryAgain(error) && empty) this.streams.loadFailed.next(true);
+      return false;
     }
   }
 
@@ -174,7 +177,7 @@ export class TreinoBloc extends Bloc<TreinoStreams> {
     try {
       const answer = await this.repository.exeTraining(attribute, intensity);
       if (this.isDisposed) return;
-      const seconds = wholeOf(answer.finished_at, 'data.finished_at');
+      const seconds = secondsOf(answer.finished_at, 'data.finished_at');
       const now = Date.now();
       const row = this.rows.find((r) => !r.isTittle && r.name === attribute);
       if (row) {
@@ -192,10 +195,23 @@ export class TreinoBloc extends Bloc<TreinoStreams> {
     } catch (error) {
       if (this.isDisposed) return;
       this.streams.progress.next('');
-      Functions.resolveErrorV2(error, () => void this.requestTrain(attribute, intensity));
+      Functions.resolveChangeErrorV2(error, serverStateReload(this, () => void this.reloadAfterTraining(attribute)));
     } finally {
       this.busy = false;
     }
+  }
+
+  /**
+   * The training may have started on the server though its answer was lost:
+   * the load shows it running with its countdown, and its notification is
+   * scheduled as a started training's is. The row was not running before (a
+   * running row offers no training), so a running row now is this training.
+   */
+  private async reloadAfterTraining(attribute: string): Promise<void> {
+    if (!(await this.load())) return;
+    const row = this.rows.find((r) => !r.isTittle && r.name === attribute);
+    if (!row || !isRunning(row) || row.finishAt === undefined) return;
+    this.scheduleNotification(attribute, new TrainResponse(parseIntText(row.earn) ?? 0, String(row.finish ?? 0)), row.finishAt);
   }
 
   scheduleNotification(attribute: string, answer: TrainResponse, at: number): void {
@@ -236,7 +252,7 @@ export class TreinoBloc extends Bloc<TreinoStreams> {
     } catch (error) {
       if (this.isDisposed) return;
       this.streams.progress.next('');
-      Functions.resolveErrorV2(error, () => void this.saveNewAttributes(map));
+      Functions.resolveChangeErrorV2(error, serverStateReload(this, () => void this.load()));
     } finally {
       this.busy = false;
     }
@@ -254,7 +270,7 @@ export class TreinoBloc extends Bloc<TreinoStreams> {
     } catch (error) {
       if (this.isDisposed) return;
       this.streams.progress.next('');
-      Functions.resolveErrorV2(error, () => void this.resetAtributtes());
+      Functions.resolveChangeErrorV2(error, serverStateReload(this, () => void this.load()));
     } finally {
       this.busy = false;
     }

@@ -131,7 +131,7 @@ describe('TreinoScreen', () => {
     Functions.errorDialogs = CustomDialog;
     await show();
     expect(screen.getByRole('dialog', { name: 'No connection.' })).toBeInTheDocument();
-    act(() => appNavigator.handleBack());
+    act(() => void appNavigator.handleBack());
     await vi.waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
     expect(screen.getByRole('alert')).toHaveTextContent('No connection.');
     fireEvent.click(screen.getByRole('button', { name: 'Try again' }));
@@ -146,7 +146,7 @@ describe('TreinoScreen', () => {
     expect(screen.getByRole('dialog', { name: 'Distribute your points' })).toHaveTextContent('Points left: 3');
     expect(screen.queryAllByRole('group')).toHaveLength(0);
     expect(screen.queryByRole('button', { name: /Reset attributes/ })).toBeNull();
-    act(() => appNavigator.handleBack());
+    act(() => void appNavigator.handleBack());
     await vi.waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
     expect(screen.getByText('Total:').parentElement).toHaveTextContent(/^Total:0Status:$/);
     fireEvent.click(screen.getByRole('button', { name: 'Distribute your points' }));

@@ -28,8 +28,8 @@ export const chooseAccount: AccountChooser = (accounts) =>
       const mail = document.createElement('div');
       mail.textContent = account.email;
       mail.style.cssText = 'font-size:13px;color:#5f6368';
-      b.append(name, mail);
-      b.setAttribute('aria-label', `${account.displayName} ${account.email}`);
+      // Named by what it shows: the name, a blank, the address.
+      b.append(name, ' ', mail);
       b.addEventListener('click', () => done(account));
       box.append(b);
     }

@@ -15,6 +15,7 @@ export interface RouteObserver {
 export class Navigator {
   private stack: Route[] = [];
   private readonly listeners = new Set<() => void>();
+  private readonly navigationListeners = new Set<() => void>();
   private readonly observers: RouteObserver[] = [];
   private exitHandler: () => void = () => {};
 
@@ -29,6 +30,23 @@ export class Navigator {
   subscribe(listener: () => void): () => void {
     this.listeners.add(listener);
     return () => this.listeners.delete(listener);
+  }
+
+  /**
+   * Told of every move: a route pushed, replaced or removed, and a route's own
+   * move inside itself (`navigated`). The browser's back guard listens.
+   */
+  onNavigation(listener: () => void): () => void {
+    this.navigationListeners.add(listener);
+    return () => this.navigationListeners.delete(listener);
+  }
+
+  /**
+   * A route has moved on inside itself (the hub shows a feature page, the
+   * menu's drawer opens): a back key now has something to take back.
+   */
+  navigated(): void {
+    for (const l of [...this.navigationListeners]) l();
   }
 
   addObserver(observer: RouteObserver): void {
@@ -97,12 +115,26 @@ export class Navigator {
     return this.stack.length > 1;
   }
 
-  /** The system back action (browser history or the phone's back button). */
-  handleBack(): void {
+  /**
+   * The system back action (browser history or the phone's back button):
+   * true when the app took it; false when the last route let it through,
+   * after the exit handler was asked.
+   */
+  handleBack(): boolean {
+    if (this.closeTop()) return true;
+    if (this.top) this.exitHandler();
+    return false;
+  }
+
+  /**
+   * The back action without the exit (Escape in a browser): the top route
+   * handles it or is popped; false when nothing was there to close.
+   */
+  closeTop(): boolean {
     const top = this.top;
-    if (!top) return;
-    if (top.onBack?.()) return;
-    if (!this.pop()) this.exitHandler();
+    if (!top) return false;
+    if (top.onBack?.()) return true;
+    return this.pop();
   }
 
   /** For tests: forget every route and observer. */
@@ -114,6 +146,7 @@ export class Navigator {
 
   private changed(): void {
     for (const l of this.listeners) l();
+    this.navigated();
   }
 }
 

@@ -1,7 +1,8 @@
-import { useEffect, useState, useSyncExternalStore } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState, useSyncExternalStore } from 'react';
 import type { Navigator } from './Navigator';
 import { EASE, FADE_DURATION_MS } from './routes';
 import type { Route } from './routes';
+import { ROUTE_KEY_ATTR, RouteFocus } from './routeFocus';
 import styles from './NavigatorView.module.css';
 
 interface Shown {
@@ -12,7 +13,8 @@ interface Shown {
 /**
  * Draws the navigation stack: every page stays mounted (the page below stays
  * in place), dialogs sit over a barrier that swallows taps, and only the top
- * route can be reached. A removed route fades out before it unmounts.
+ * route can be reached. A removed route fades out before it unmounts. The
+ * top route takes the focus, and gives it back to its opener as it leaves.
  */
 export function NavigatorView({ navigator }: { navigator: Navigator }) {
   const routes = useSyncExternalStore(
@@ -21,6 +23,11 @@ export function NavigatorView({ navigator }: { navigator: Navigator }) {
   );
   const [drawn, setDrawn] = useState<readonly Route[]>(routes);
   const [ghosts, setGhosts] = useState<Route[]>([]);
+  const root = useRef<HTMLDivElement>(null);
+  const [focus] = useState(() => new RouteFocus(navigator.routes));
+  // Told at once, before the change is drawn and the route beneath turns inert (which takes the focus away).
+  useLayoutEffect(() => navigator.subscribe(() => focus.stackChanged(navigator.routes)), [navigator, focus]);
+  useLayoutEffect(() => focus.drawn(routes, root.current), [routes, focus]);
   // Taken over while rendering, so a removed route is never unmounted and mounted again (which would start its page anew).
   if (drawn !== routes) {
     const removed = drawn.filter((r) => !routes.includes(r));
@@ -39,7 +46,7 @@ export function NavigatorView({ navigator }: { navigator: Navigator }) {
   const topKey = routes[routes.length - 1]?.key;
 
   return (
-    <div className={styles.stack}>
+    <div className={styles.stack} ref={root}>
       {shown.map(({ route, exiting }) => {
         const isTop = route.key === topKey && !exiting;
         const blocked = !isTop;
@@ -54,6 +61,7 @@ export function NavigatorView({ navigator }: { navigator: Navigator }) {
             aria-hidden={blocked || undefined}
             inert={blocked || undefined}
             data-route={route.name ?? route.kind}
+            {...{ [ROUTE_KEY_ATTR]: route.key }}
           >
             {route.build()}
           </div>

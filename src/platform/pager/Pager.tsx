@@ -13,7 +13,8 @@ export interface PageMove {
 export interface PagerHandle {
   /**
    * Moves to a page (clamped to the last one) in the given time along the
-   * curve. A call while such a move runs is absorbed; a swipe takes over.
+   * curve. A call while such a move runs is kept, the last one only, and made
+   * when that move ends; a swipe takes over from both.
    */
   animateToPage(index: number, move: PageMove): void;
 }
@@ -67,8 +68,10 @@ export const Pager = forwardRef<PagerHandle, PagerProps>(function Pager({ pages,
   // The frame of a move driven here; Embla's own scroll physics has no duration in time or curve of its own.
   const driven = useRef<number | undefined>(undefined);
   const current = useRef(0);
-  // A move asked for before the carousel has started, made as it starts.
+  // The last move asked for before the carousel has started, made as it starts.
   const waiting = useRef<{ index: number; move: PageMove } | undefined>(undefined);
+  // The last move asked for while a driven one runs, made when that one ends.
+  const queued = useRef<{ index: number; move: PageMove } | undefined>(undefined);
 
   useEffect(() => {
     // Embla measures every page as it starts. Started after the page's first frame, when their layout is already
@@ -83,9 +86,14 @@ export const Pager = forwardRef<PagerHandle, PagerProps>(function Pager({ pages,
     };
   }, [startCarousel]);
 
+  const clamped = (index: number) => Math.min(Math.max(index, 0), pages.length - 1);
+
   const moveTo = (carousel: EmblaCarouselType, index: number, move: PageMove) => {
-    if (driven.current !== undefined) return;
-    const to = Math.min(Math.max(index, 0), pages.length - 1);
+    if (driven.current !== undefined) {
+      queued.current = { index, move };
+      return;
+    }
+    const to = clamped(index);
     const engine = carousel.internalEngine();
     const from = engine.location.get();
     const end = engine.scrollSnaps[to];
@@ -104,6 +112,9 @@ export const Pager = forwardRef<PagerHandle, PagerProps>(function Pager({ pages,
       carousel.scrollTo(to, true);
       onPosition?.(to);
       onSettle?.(to);
+      const next = queued.current;
+      queued.current = undefined;
+      if (next && clamped(next.index) !== to) moveTo(carousel, next.index, next.move);
     };
     driven.current = requestAnimationFrame(frame);
   };
@@ -111,7 +122,7 @@ export const Pager = forwardRef<PagerHandle, PagerProps>(function Pager({ pages,
   useImperativeHandle(ref, () => ({
     animateToPage(index: number, move: PageMove) {
       if (api) moveTo(api, index, move);
-      else waiting.current ??= { index, move };
+      else waiting.current = { index, move };
     },
   }));
 
@@ -145,6 +156,7 @@ export const Pager = forwardRef<PagerHandle, PagerProps>(function Pager({ pages,
     };
     // A finger on the pages takes over from a driven move.
     const grab = () => {
+      queued.current = undefined;
       if (driven.current === undefined) return;
       cancelAnimationFrame(driven.current);
       driven.current = undefined;
@@ -160,6 +172,7 @@ export const Pager = forwardRef<PagerHandle, PagerProps>(function Pager({ pages,
       api.off('pointerDown', grab);
       if (driven.current !== undefined) cancelAnimationFrame(driven.current);
       driven.current = undefined;
+      queued.current = undefined;
     };
   }, [api, pages.length, onPosition, onSettle, onPage]);
 

@@ -83,9 +83,9 @@ describe('the coach-mark overlay', () => {
     const { calls } = open(['energy', 'moral']);
     const closed = vi.fn();
     void handle!.closed.then(closed);
-    act(() => appNavigator.handleBack());
+    act(() => void appNavigator.handleBack());
     // A second back key while it fades out is taken too, and does nothing more.
-    act(() => appNavigator.handleBack());
+    act(() => void appNavigator.handleBack());
     expect(calls).toEqual(['finish', 'skip']);
     act(() => {
       vi.advanceTimersByTime(FADE_MS);

@@ -24,7 +24,7 @@ const expected = (s: typeof stadium) => ({
 
 const cases: CallCase<FieldRepository>[] = [
   { name: 'load reads the stadium and its services', call: (r) => r.load(), request: ['GET', 'estadio'], answer: envelope(stadium), expect: (s: Stadium) => expect(s).toMatchObject(expected(stadium)) },
-  { name: 'load without "services" has no service list', call: (r) => r.load(), request: ['GET', 'estadio'], answer: envelope(bare), expect: (s: Stadium) => expect(s.services).toBeUndefined() },
+  { name: 'load fails on a stadium without "services": the page cannot draw it', call: (r) => r.load(), request: ['GET', 'estadio'], answer: envelope(bare), fails: DataFormatException },
   { name: 'load with "services": [] has an empty list', call: (r) => r.load(), request: ['GET', 'estadio'], answer: envelope({ ...bare, services: [] }), expect: (s: Stadium) => expect(s.services).toEqual([]) },
   { name: 'load fails on a capacity sent as a number', call: (r) => r.load(), request: ['GET', 'estadio'], answer: envelope({ ...stadium, capacity: 800 }), fails: DataFormatException },
   {

@@ -72,9 +72,12 @@ const cases: CallCase<UserRepository>[] = [
     name: 'profile of another player, the id percent-encoded',
     call: (r) => r.profile('42/../x'),
     request: ['GET', 'usuarios/42%2F..%2Fx'],
-    answer: envelope({ user_id: '42', level: 12, attributes: { tecnico: 10 } }),
+    answer: (() => {
+      const { team: _t, actions: _a, equipments: _e, ...plain } = fixtureProfile({ user_id: '42' });
+      return envelope({ ...plain, level: 12, manager: null, attributes: { tecnico: 10 } });
+    })(),
     expect: (p: Profile) => {
-      expect([p.user_id, p.level, p.nick, p.team, p.actions]).toEqual(['42', '12', 'null', undefined, undefined]);
+      expect([p.user_id, p.level, p.manager, p.team, p.actions]).toEqual(['42', '12', 'null', undefined, undefined]);
       expect([p.attributes?.tecnico, p.attributes?.fisicos]).toEqual([10, undefined]);
       // Left out by the server, still a list the avatar can iterate.
       expect(p.equipments).toEqual([]);
@@ -130,11 +133,11 @@ const cases: CallCase<UserRepository>[] = [
     expect: (h: Historico) => expect(h.toJson()).toEqual(historico),
   },
   {
-    name: 'historicChallenge without "desafios" has no match list',
+    name: 'historicChallenge fails without "desafios": the tab would show no matches',
     call: (r) => r.historicChallenge('42', 20, 0),
     request: ['GET', 'desafio/historico/42/20/0'],
     answer: envelope({ remaining_pages: 2 }),
-    expect: (h: Historico) => expect([h.remaining_pages, h.desafios]).toEqual([2, undefined]),
+    fails: DataFormatException,
   },
   {
     name: 'historicChallenge fails on "remaining_pages" as text',

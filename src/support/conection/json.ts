@@ -59,6 +59,36 @@ function isInteger(value: LosslessNumber): boolean {
   return /^-?\d+$/.test(value.value);
 }
 
+/**
+ * The text a value must hold, past being text: `whole` a whole number that a
+ * count, price or position can be (see `parseIntText`); `any` anything.
+ */
+export type TextRule = 'any' | 'whole';
+
+function checked(text: string, rule: TextRule, path: string): string {
+  if (rule === 'whole' && parseIntText(text) === undefined) throw new DataFormatException(path, 'a whole number', JSON.stringify(text));
+  return text;
+}
+
+// The range of a JS Date: ±100,000,000 days around 1970.
+const LAST_INSTANT_MS = 8.64e15;
+
+/**
+ * Whether a count of seconds from now ends at an instant a clock can show:
+ * a safe whole number whose end is a valid date. A countdown to anything
+ * else could never end.
+ */
+export function isSecondsFromNow(seconds: number, now: number = Date.now()): boolean {
+  return Number.isSafeInteger(seconds) && Math.abs(now + seconds * 1000) <= LAST_INSTANT_MS;
+}
+
+/** Seconds from now parsed from text (see `isSecondsFromNow`); a failure naming `path` otherwise. */
+export function secondsOf(text: string | undefined, path: string): number {
+  const n = parseIntText(text);
+  if (n === undefined || !isSecondsFromNow(n)) throw new DataFormatException(path, 'seconds to a valid end', JSON.stringify(text ?? null));
+  return n;
+}
+
 /** A reader over one JSON object that names the path of a bad value in its failure. */
 export class JsonReader {
   constructor(
@@ -79,25 +109,56 @@ export class JsonReader {
     return Object.prototype.hasOwnProperty.call(this.json, key) ? this.json[key] : undefined;
   }
 
-  /** Text: must be JSON text; missing or null is absent. */
-  text(key: string): string | undefined {
+  /** Text: must be JSON text (holding what `rule` asks); missing or null is absent. */
+  text(key: string, rule: TextRule = 'any'): string | undefined {
     const v = this.raw(key);
     if (v === undefined || v === null) return undefined;
     if (typeof v !== 'string') throw new DataFormatException(this.at(key), 'text', kindOf(v));
+    return checked(v, rule, this.at(key));
+  }
+
+  /** Text that a page cannot do without: missing or null fails too. */
+  requiredText(key: string, rule: TextRule = 'any'): string {
+    const v = this.text(key, rule);
+    if (v === undefined) throw new DataFormatException(this.at(key), 'text', kindOf(this.raw(key)));
     return v;
   }
 
-  /** Whole number: must be a JSON integer (3600.0 and "3600" fail); missing or null is absent. */
+  /**
+   * Whole number: must be a JSON integer (3600.0 and "3600" fail) that a JS
+   * number holds exactly; missing or null is absent.
+   */
   whole(key: string): number | undefined {
     const v = this.raw(key);
     if (v === undefined || v === null) return undefined;
     if (!isLosslessNumber(v) || !isInteger(v)) throw new DataFormatException(this.at(key), 'a whole number', describe(v));
-    return Number(v.value);
+    const n = Number(v.value);
+    if (!Number.isSafeInteger(n)) throw new DataFormatException(this.at(key), 'a whole number within ±9007199254740991', describe(v));
+    return n;
   }
 
-  /** Text form: the value's text, a number by its digits; missing or null gives "null". */
+  /** A whole number of seconds from now that ends at a valid date (see `isSecondsFromNow`); missing or null is absent. */
+  seconds(key: string): number | undefined {
+    const n = this.whole(key);
+    if (n !== undefined && !isSecondsFromNow(n)) throw new DataFormatException(this.at(key), 'seconds to a valid end', describe(this.raw(key)!));
+    return n;
+  }
+
+  /**
+   * Text form: the value's text, a number by its digits, a boolean "true" or
+   * "false"; missing or null gives "null"; a list or an object fails.
+   */
   textForm(key: string): string {
-    return textFormOf(this.raw(key));
+    const v = this.raw(key);
+    if (Array.isArray(v) || isJsonObject(v)) throw new DataFormatException(this.at(key), 'text, a number or a boolean', kindOf(v));
+    return textFormOf(v);
+  }
+
+  /** Text form that a page cannot do without: missing or null fails instead of giving "null". */
+  requiredTextForm(key: string, rule: TextRule = 'any'): string {
+    const v = this.raw(key);
+    if (v === undefined || v === null) throw new DataFormatException(this.at(key), 'text, a number or a boolean', kindOf(v));
+    return checked(this.textForm(key), rule, this.at(key));
   }
 
   /** A number parsed from the text form; fails when the text is not a number. */
@@ -108,12 +169,14 @@ export class JsonReader {
     return n;
   }
 
-  /** A real: any JSON number; missing or null is absent. */
+  /** A real: any JSON number a JS number holds (1e999 fails); missing or null is absent. */
   real(key: string): number | undefined {
     const v = this.raw(key);
     if (v === undefined || v === null) return undefined;
     if (!isLosslessNumber(v)) throw new DataFormatException(this.at(key), 'a number', kindOf(v));
-    return Number(v.value);
+    const n = Number(v.value);
+    if (!Number.isFinite(n)) throw new DataFormatException(this.at(key), 'a finite number', describe(v));
+    return n;
   }
 
   bool(key: string): boolean | undefined {

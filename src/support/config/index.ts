@@ -1,5 +1,5 @@
-import type { Flavor } from '../../platform/bloc';
-import { DEFAULT_IMAGE_HOST, DEFAULT_SERVER_HOST } from './defaults';
+import { DEFAULT_IMAGE_HOST } from './defaults';
+import { serverSettings } from './serverSettings';
 
 /**
  * Build settings, read once from the build environment (VITE_*), with their
@@ -17,19 +17,6 @@ const env = import.meta.env as Record<string, string | undefined>;
 function text(name: string, fallback: string): string {
   const v = env[name];
   return v === undefined || v === '' ? fallback : v;
-}
-
-function flavor(): Flavor {
-  const v = text('VITE_FLAVOR', 'staging');
-  if (v === 'production' || v === 'staging' || v === 'debug') return v;
-  throw new Error(`VITE_FLAVOR must be production, staging or debug, not "${v}"`);
-}
-
-function origin(name: string, fallback: string): string {
-  const v = text(name, fallback).replace(/\/+$/, '');
-  const url = new URL(v);
-  if (url.protocol !== 'https:' && url.protocol !== 'http:') throw new Error(`${name} must be an http(s) origin`);
-  return url.origin;
 }
 
 function accounts(): LocalGoogleAccount[] {
@@ -76,10 +63,8 @@ function httpsAddress(name: string, fallback: string): string {
   return url.href;
 }
 
-const buildFlavor = flavor();
-const serverHost = origin('VITE_SERVER_HOST', DEFAULT_SERVER_HOST);
-// The shipped game is only ever reached over HTTPS; a local server over plain HTTP serves the other flavours.
-if (buildFlavor === 'production' && !serverHost.startsWith('https:')) throw new Error('VITE_SERVER_HOST must be an https origin in a production build');
+// A build has checked these already (vite.config.ts); the development server and the tests meet them here first.
+const { flavor: buildFlavor, serverHost } = serverSettings(env);
 
 export const Config = {
   flavor: buildFlavor,

@@ -73,7 +73,8 @@ export class Functions {
    * The one place where a failed server call becomes something the player
    * sees: the server's refusal as a warning (its OK runs `dismiss`), a lost
    * session as the login page, anything else as the try-again dialog whose
-   * button runs `retry`. Returns at once.
+   * button runs `retry`. Returns at once. For loads, and for calls that only
+   * set a value, which may be sent again.
    */
   static resolveErrorV2(error: unknown, retry: () => void, dismiss?: () => void): void {
     console.log(String(error));
@@ -85,5 +86,27 @@ export class Functions {
     } else {
       Functions.errorDialogs.showTryAgain(retry);
     }
+  }
+
+  /**
+   * Whether `resolveErrorV2` offers to try again for this failure: no answer,
+   * or one that cannot be read. Either says nothing about the server's state.
+   */
+  static offersTryAgain(error: unknown): boolean {
+    return error !== undefined && error !== null && !(error instanceof BusinessException) && !(error instanceof UnauthorizedException);
+  }
+
+  /**
+   * The presenter of a call that changes the server's state (a purchase, a
+   * training, a job...). A refusal and a lost session are shown as
+   * `resolveErrorV2` shows them. Any other failure does not tell whether the
+   * server made the change (no answer in time, a reset connection, an error
+   * status, an answer that cannot be read: the change may be made all the
+   * same), so its try-again never sends the change again: it runs
+   * `reloadInstead`, which shows the server's state as a fresh opening of the
+   * page would, and the player acts again if the change was not made.
+   */
+  static resolveChangeErrorV2(error: unknown, reloadInstead: () => void, dismiss?: () => void): void {
+    Functions.resolveErrorV2(error, reloadInstead, dismiss);
   }
 }

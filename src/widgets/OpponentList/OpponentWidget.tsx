@@ -4,17 +4,20 @@ import { StarIcon } from '../icons';
 import { UtilWidget } from '../UtilWidget';
 import styles from './OpponentList.module.css';
 
-/** One opponent: picture, nick and fans; the whole row is the button that picks it. */
+/**
+ * One opponent: picture, nick and fans; the whole row is the button that picks it. Its name starts with what it
+ * shows ("Tigrão 340"), so a player who says what they see reaches it; the picture beside the nick adds nothing.
+ */
 export function OpponentWidget({ opponent, onTap }: { opponent: Opponent; onTap: () => void }) {
   const nick = opponent.nick ?? '';
   const fans = opponent.fans ?? '';
   return (
     <li className={styles.item}>
-      <button type="button" className={styles.row} aria-label={`${nick}, ${fans} fans`} onClick={onTap}>
+      <button type="button" className={styles.row} aria-label={fans === '' ? nick : `${nick} ${fans} fans`} onClick={onTap}>
         <span className={styles.picture}>
-          {opponent.image_url ? UtilWidget.MyNetworkImage(opponent.image_url, { alt: nick }) : <img src={assetUrl('assets/img_person.png')} alt={nick} />}
+          {opponent.image_url ? UtilWidget.MyNetworkImage(opponent.image_url) : <img src={assetUrl('assets/img_person.png')} alt="" />}
         </span>
-        <span className={styles.nick}>{nick}</span>
+        <span className={styles.nick}>{nick}</span>{' '}
         <span className={styles.fans}>
           <StarIcon size={18} />
           {fans}

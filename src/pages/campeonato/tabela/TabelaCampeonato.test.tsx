@@ -18,7 +18,8 @@ describe('TabelaCampeonato', () => {
     [['5000', '2500', '1000'], ['5 K', '3 K', '1 K']],
     [['x', '', '12.5'], ['', '', '']],
   ])('prizes %j show as %j, each after its place and the money icon', (prizes, shown) => {
-    render(<TabelaCampeonato champ={champ({ premium_champion: prizes[0], premium_second: prizes[1], premium_third: prizes[2] })} />);
+    // Set on the model: the reader refuses a prize that is not a whole number, the view still draws one.
+    render(<TabelaCampeonato champ={Object.assign(champ(), { premium_champion: prizes[0], premium_second: prizes[1], premium_third: prizes[2] })} />);
     const line = prizeLine();
     expect(line.textContent).toBe(`1°${shown[0]}  |  2°${shown[1]}  |  3°${shown[2]}`);
     expect(within(line).getAllByRole('img', { name: 'Money' })).toHaveLength(3);

@@ -138,13 +138,20 @@ function DetalheDesafioView({ challengeId }: { challengeId: string }) {
   const { streams, dispatch } = useBloc<DetalheDesafioBloc, DetalheDesafioStreams>();
   const progress = useSubject(streams.progress) ?? '';
   const challenge = useSubject(streams.challenge);
+  const title = Functions.getString('text_detalhe_desafio');
   useViewReceiver((event) => {
     if (event instanceof RequestChallengeID) dispatch(new ResponseChallengeID(challengeId));
   });
   return (
-    <DetailPage title={Functions.getString('text_detalhe_desafio')} progress={progress}>
-      {/* Always there, so its opacity moves from 0 to 1 when the match arrives. */}
-      <div className={styles.detail} style={{ opacity: challenge ? 1 : 0, transition: 'opacity 300ms linear' }}>
+    <DetailPage title={title} progress={progress}>
+      {/* Always there, so its opacity moves from 0 to 1 when the match arrives. It scrolls: a keyboard reaches it to scroll it. */}
+      <div
+        className={styles.detail}
+        role="region"
+        aria-label={title}
+        tabIndex={0}
+        style={{ opacity: challenge ? 1 : 0, transition: 'opacity 300ms linear' }}
+      >
         {challenge && (
           <>
             <Header c={challenge} />

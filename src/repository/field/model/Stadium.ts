@@ -1,12 +1,13 @@
 import { JsonReader } from '../../../support/conection/json';
 import type { JsonValue } from '../../../support/conection/json';
-import { optListOf } from '../../readers';
+import { listOf } from '../../readers';
 import type { ModelInit } from '../../readers';
 import { ServiceStadium } from './ServiceStadium';
 
 /**
  * The player's stadium. Built with no values (every member absent) it stands
- * for a player who has none.
+ * for a player who has none; the server says so by refusing the load, so a
+ * stadium it sends must have its id and what its card and services show.
  */
 export class Stadium {
   /** Absent when the player has no stadium. */
@@ -32,15 +33,15 @@ export class Stadium {
   static fromJson(json: JsonValue, path = 'data'): Stadium {
     const r = JsonReader.of(json, path);
     return new Stadium({
-      id: r.text('id'),
+      id: r.requiredText('id'),
       userId: r.text('user_id'),
-      name: r.text('name'),
-      capacity: r.text('capacity'),
-      priceBillet: r.text('price_billet'),
-      conditions: r.text('conditions'),
+      name: r.requiredText('name'),
+      capacity: r.requiredText('capacity', 'whole'),
+      priceBillet: r.requiredText('price_billet'),
+      conditions: r.text('conditions', 'whole'),
       createdAt: r.text('created_at'),
       imgStepCurrent: r.text('imgStepCurrent'),
-      services: optListOf(r, 'services', ServiceStadium.fromJson),
+      services: listOf(r, 'services', ServiceStadium.fromJson),
     });
   }
 }

@@ -19,13 +19,14 @@ export class NotificationNews {
 
   static fromJson(json: JsonValue, path = 'data'): NotificationNews {
     const r = JsonReader.of(json, path);
+    // The page shows the text, date and picture ("" for none) and remembers the id.
     return new NotificationNews({
-      id: r.text('id'),
-      text: r.text('text'),
+      id: r.requiredText('id'),
+      text: r.requiredText('text'),
       link: r.text('link'),
-      img: r.text('img'),
+      img: r.requiredText('img'),
       type: r.text('type'),
-      created_at: r.text('created_at'),
+      created_at: r.requiredText('created_at'),
       status: r.text('status'),
     });
   }

@@ -1,6 +1,6 @@
 import { JsonReader } from '../../../support/conection/json';
 import type { JsonValue } from '../../../support/conection/json';
-import { wholeFromText, wholeFromTextForm } from '../../readers';
+import { secondsFromTextForm, wholeFromText } from '../../readers';
 
 /** The twelve trainable attributes, in the order the distribution lists and sends them. */
 export const ATTRIBUTE_KEYS = [
@@ -45,6 +45,6 @@ export class Attribute {
 
   static fromJson(json: JsonValue, path = 'data'): Attribute {
     const r = JsonReader.of(json, path);
-    return new Attribute({ name: r.text('name'), exp: wholeFromText(r, 'exp'), finish: wholeFromTextForm(r, 'finish'), earn: r.text('earn') });
+    return new Attribute({ name: r.text('name'), exp: wholeFromText(r, 'exp'), finish: secondsFromTextForm(r, 'finish'), earn: r.text('earn') });
   }
 }

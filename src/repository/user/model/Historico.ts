@@ -1,6 +1,6 @@
 import { JsonReader } from '../../../support/conection/json';
 import type { JsonValue } from '../../../support/conection/json';
-import { optListOf, written } from '../../readers';
+import { listOf, needed, written } from '../../readers';
 import type { ModelInit } from '../../readers';
 import { SummaryChallenge } from './SummaryChallenge';
 
@@ -15,7 +15,11 @@ export class Historico {
 
   static fromJson(json: JsonValue, path = 'data'): Historico {
     const r = JsonReader.of(json, path);
-    return new Historico({ remaining_pages: r.whole('remaining_pages'), desafios: optListOf(r, 'desafios', SummaryChallenge.fromJson) });
+    // The tab pages by the count and lists the matches: both must be there.
+    return new Historico({
+      remaining_pages: needed(r, 'remaining_pages', r.whole('remaining_pages'), 'a whole number'),
+      desafios: listOf(r, 'desafios', SummaryChallenge.fromJson),
+    });
   }
 
   toJson(): Record<string, unknown> {

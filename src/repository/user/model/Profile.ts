@@ -35,23 +35,25 @@ export class Profile {
 
   static fromJson(json: JsonValue, path = 'data'): Profile {
     const r = JsonReader.of(json, path);
+    // What the header and the detail tab show must be there (a picture has its stand-in);
+    // fans and money are counted up as numbers. Moral reads any other value as low.
     return new Profile({
-      user_id: r.textForm('user_id'),
-      nick: r.textForm('nick'),
+      user_id: r.requiredTextForm('user_id'),
+      nick: r.requiredTextForm('nick'),
       image_url: r.textForm('image_url'),
-      level: r.textForm('level'),
-      fans: r.textForm('fans'),
-      money: r.textForm('money'),
-      age: r.textForm('age'),
-      moral: r.textForm('moral'),
+      level: r.requiredTextForm('level'),
+      fans: r.requiredTextForm('fans', 'whole'),
+      money: r.requiredTextForm('money', 'whole'),
+      age: r.requiredTextForm('age'),
+      moral: r.requiredTextForm('moral'),
       manager: r.textForm('manager'),
       position: r.textForm('position'),
       attributes: optObjectOf(r, 'attributes', SimpleAttributes.fromJson),
       actions: optObjectOf(r, 'actions', ActionsChallenge.fromJson),
       team: optObjectOf(r, 'team', Team.fromJson),
-      wins: r.textForm('wins'),
-      loses: r.textForm('loses'),
-      draws: r.textForm('draws'),
+      wins: r.requiredTextForm('wins'),
+      loses: r.requiredTextForm('loses'),
+      draws: r.requiredTextForm('draws'),
       equipments: listOrEmptyOf(r, 'equipments', Equipment.fromJson),
     });
   }
