@@ -60,40 +60,10 @@ function serverSettingsPlugin(env: Record<string, string>): Plugin {
   };
 }
 
-/**
- * The entry only starts React and imports the app's own start-up code, so the two evaluate as separate tasks.
- * index.html names that second chunk and its style sheets itself, so the browser fetches them beside the entry
- * instead of after it. The sheets are fetched, not applied: the splash's first frame needs none of them, and the
- * import applies them before the code that draws with them runs.
- */
-function preloadStartChunkPlugin(startModule: string): Plugin {
-  return {
-    name: 'preload-start-chunk',
-    apply: 'build',
-    transformIndexHtml: {
-      order: 'post',
-      handler(html, ctx) {
-        const chunks = Object.values(ctx.bundle ?? {}).filter((c) => c.type === 'chunk');
-        const start = chunks.find((c) => c.facadeModuleId?.endsWith(startModule));
-        if (!start) throw new Error(`index.html: no chunk for ${startModule}`);
-        const entry = chunks.find((c) => c.isEntry);
-        const js = [start.fileName, ...start.imports.filter((f) => f !== entry?.fileName)];
-        const css = [...(start.viteMetadata?.importedCss ?? [])];
-        const tags = [
-          ...css.map((f) => `<link rel="preload" as="style" crossorigin href="/${f}">`),
-          ...js.map((f) => `<link rel="modulepreload" crossorigin href="/${f}">`),
-        ];
-        return html.replace('</head>', `  ${tags.join('\n    ')}\n  </head>`);
-      },
-    },
-  };
-}
-
 export default defineConfig(({ mode }) => ({
   plugins: [
     serverSettingsPlugin(loadEnv(mode, process.cwd(), 'VITE_')),
     react(),
-    preloadStartChunkPlugin('/src/start.tsx'),
     contentSecurityPolicyPlugin(loadEnv(mode, process.cwd(), 'VITE_')),
   ],
   define: {

@@ -137,7 +137,9 @@ export async function buildAndMeasure(root: string, outDir: string, serverHost: 
   };
   const html = filesNamedByHtml(readFileSync(join(outDir, 'index.html'), 'utf8'));
   const entries = [...chunks.values()].filter((c) => c.isEntry).map((c) => c.file);
-  const first = new Set([...html.js, ...staticClosure([...html.js, ...entries], chunks)]);
+  // The entry imports the app's start-up code once the splash's logo shows: it is the first page's all the same.
+  const startUp = [...chunks.values()].filter((c) => c.facade?.endsWith('/src/start.tsx')).map((c) => c.file);
+  const first = new Set([...html.js, ...staticClosure([...html.js, ...entries, ...startUp], chunks)]);
   const firstCss = new Set(html.css);
   for (const f of first) for (const css of chunks.get(f)?.css ?? []) firstCss.add(css);
 

@@ -127,9 +127,11 @@ export async function replayRun(
     await page.evaluate(`(${RECORD})()`);
     // Tracing weighs on the frames it records: a traced run's figures are for reading where the time goes.
     const endTrace = options.trace ? await startTrace(cdp) : undefined;
-    // Tapped, as on a phone: a mouse left over the page would make the browser look for what lies under
-    // it after every frame that lays something out.
+    // Tapped, as on a phone, and then the pointer that the clicks before and the tap left over the page
+    // is moved off it: a phone has none hovering, and under one the browser looks for what lies under it
+    // after every frame that lays something out (about half a millisecond a frame at 4x).
     await page.getByRole('button', { name: t('text_cap_iniciar') }).tap();
+    await page.mouse.move(-50, -50);
     // A cheap check once a second: a locator's polling would weigh on the frames it measures.
     // A function, not a text: the page's policy refuses evaluating text as code.
     await page.waitForFunction((done) => performance.getEntriesByName(done).length > 0, MARKS.done, { polling: 1000, timeout: 90_000 });

@@ -49,26 +49,35 @@ test.describe('first paint', () => {
     await context.close();
   });
 
-  test('the app takes over: one splash logo for assistive technology, fading on the first frame\'s clock, then index.html splash is gone', async ({ page, stub }) => {
-    // Where index.html's logo fade started, taken as soon as the page has drawn it.
+  test('the app takes over once index.html has faded its logo in: one splash logo for assistive technology, shown whole, then index.html splash is gone', async ({ page, stub }) => {
+    // Where index.html's logo fade started, taken as soon as the page has drawn it, and when the app's logo came,
+    // both on the document's clock.
     await page.addInitScript(() => {
+      const w = window as unknown as { bootFadeStart?: number; appLogoAt?: number };
       const take = () => {
         const fade = document.querySelector('#boot-splash img:last-child')?.getAnimations()[0];
-        if (fade?.startTime != null) (window as unknown as { bootFadeStart: unknown }).bootFadeStart = fade.startTime;
+        if (typeof fade?.startTime === 'number') w.bootFadeStart = fade.startTime;
         else requestAnimationFrame(take);
       };
       requestAnimationFrame(take);
+      new MutationObserver((_, observer) => {
+        if (!document.querySelector('#root img[alt="Pavunte"]')) return;
+        w.appLogoAt = document.timeline.currentTime as number;
+        observer.disconnect();
+      }).observe(document, { subtree: true, childList: true });
     });
     await page.goto('/');
+    const appLogo = page.locator('#root').getByRole('img', { name: 'Pavunte' });
+    await expect(appLogo).toBeVisible();
     await expect(page.getByRole('img', { name: 'Pavunte' })).toHaveCount(1);
-    const fades = await page.locator('#root').getByRole('img', { name: 'Pavunte' }).evaluate((logo) => {
-      const fade = logo.getAnimations()[0];
-      const { delay, duration } = fade.effect!.getTiming();
-      return { boot: (window as unknown as { bootFadeStart: unknown }).bootFadeStart, app: fade.startTime, delay, duration };
+    const look = await appLogo.evaluate((logo) => {
+      const w = window as unknown as { bootFadeStart?: number; appLogoAt?: number };
+      return { boot: w.bootFadeStart, at: w.appLogoAt, opacity: getComputedStyle(logo).opacity, transform: getComputedStyle(logo).transform };
     });
-    expect(fades).toEqual({ boot: fades.app, app: expect.any(Number), delay: 1000, duration: 500 });
+    // Hidden for 1 s, faded in over 500 ms: the app's splash comes after, its logo whole from its first frame.
+    expect(look.at! - look.boot!).toBeGreaterThanOrEqual(1500);
+    expect(look).toMatchObject({ opacity: '1', transform: 'none' });
     await expect(page.locator('#boot-splash')).toHaveCount(0);
-    await expect(page.getByRole('img', { name: 'Pavunte' })).toBeVisible();
     await stub.waitFor('GET', 'version');
   });
 });

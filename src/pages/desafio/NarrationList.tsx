@@ -26,9 +26,11 @@ export class Narration {
 
   snapshot = (): readonly Line[] => this.lines;
 
-  add(narrative: NarrativeChallenge): void {
-    this.lastKey += 1;
-    this.lines = [{ key: this.lastKey, narrative }, ...this.lines];
+  /** Adds lines in the order they were told: the last one ends on top. */
+  add(...narratives: NarrativeChallenge[]): void {
+    if (narratives.length === 0) return;
+    const fresh = narratives.map((narrative) => ({ key: (this.lastKey += 1), narrative })).reverse();
+    this.lines = [...fresh, ...this.lines];
     this.notify();
   }
 
@@ -48,9 +50,10 @@ const shift = (px: number) => `translateY(${px}px)`;
 /**
  * Grows new lines in over 300 ms without laying anything out frame by frame (traced at 4x, the
  * animated row height relaid the list and the page column out at every frame of it, about 5 ms a
- * frame). A new line takes its full height in the layout at once; its height comes from that one
- * layout, through a resize observer (read in the frame loop, it would force the layout early). What
- * the player sees is drawn with transforms and opacity alone: the box with every line under the new
+ * frame). A new line takes its full height in the layout at once, and that one layout is read right
+ * after the commit, in the task that adds the line (the page adds lines after the replay's frame, not
+ * in it): read through a resize observer instead, the frame ran its style and layout twice. What the
+ * player sees is drawn with transforms and opacity alone: the box with every line under the new
  * ones is moved up by the height still to come and slides down as the lines open, each new line
  * shows the middle band of itself that has opened so far (two clipping boxes sliding against each
  * other) and fades in. The box's own frame clips what is moved above its top.
@@ -60,7 +63,6 @@ class GrowIn {
   private seen = new Set<number>();
   private runs: Animation[] = [];
   private boxRun?: Animation;
-  private observers = new Set<ResizeObserver>();
 
   /** After a commit: grows in the lines not seen before, which are the first ones. */
   update(frame: HTMLElement | null, list: HTMLElement | null, keys: readonly number[]): void {
@@ -69,24 +71,15 @@ class GrowIn {
     const count = fresh < 0 ? keys.length : fresh;
     for (const k of keys.slice(0, count)) this.seen.add(k);
     const box = frame?.firstElementChild;
-    if (count === 0 || !list || !(box instanceof HTMLElement) || typeof box.animate !== 'function' || typeof ResizeObserver === 'undefined') return;
+    if (count === 0 || !list || !(box instanceof HTMLElement) || typeof box.animate !== 'function') return;
     const items = [...list.children].slice(0, count) as HTMLElement[];
-    // Called after this frame's layout, before its paint: the lines never show ungrown.
-    const observer = new ResizeObserver((entries) => {
-      observer.disconnect();
-      this.observers.delete(observer);
-      const height = (li: HTMLElement) => entries.find((e) => e.target === li)?.borderBoxSize?.[0]?.blockSize ?? li.offsetHeight;
-      this.start(box, items, items.map(height));
-    });
-    for (const li of items) observer.observe(li);
-    this.observers.add(observer);
+    // Before this task ends, so the lines never show ungrown.
+    this.start(box, items, items.map((li) => li.getBoundingClientRect().height));
   }
 
   reset(): void {
-    for (const o of this.observers) o.disconnect();
     for (const r of this.runs) r.cancel();
     this.boxRun?.cancel();
-    this.observers.clear();
     this.runs = [];
     this.boxRun = undefined;
     this.growing = [];

@@ -12,6 +12,7 @@ describe('SplashScreen timers', () => {
   const getVersion = vi.fn(() => new Promise<Version>(() => {}));
 
   beforeEach(() => {
+    getVersion.mockClear();
     vi.useFakeTimers();
     locator.reset();
     locator.registerFactory(SplashBloc, () => new SplashBloc({ getVersion } as unknown as SessionRepository, {} as SharedPreferencesUtil));
@@ -41,5 +42,29 @@ describe('SplashScreen timers', () => {
     await advance(20);
     expect(getVersion).toHaveBeenCalledTimes(1);
     expect(screen.getByRole('progressbar')).toBeInTheDocument();
+  });
+
+  it("counts the 2 s before the check from index.html's splash, when the app started after it was shown", async () => {
+    // index.html's logo fade started at 100 on the document's clock; the app's splash comes at 1800.
+    const boot = document.createElement('div');
+    boot.id = 'boot-splash';
+    const bootLogo = document.createElement('img');
+    Object.assign(bootLogo, { getAnimations: () => [{ startTime: 100 }] });
+    boot.append(bootLogo);
+    document.body.append(boot);
+    const animate = vi.fn(() => ({ cancel: () => {}, startTime: null }));
+    Object.assign(HTMLElement.prototype, { animate });
+    Object.defineProperty(document, 'timeline', { configurable: true, value: { currentTime: 1800 } });
+    try {
+      render(SplashScreen.create());
+      await advance(290);
+      expect(getVersion).not.toHaveBeenCalled();
+      await advance(20);
+      expect(getVersion).toHaveBeenCalledTimes(1);
+    } finally {
+      delete (HTMLElement.prototype as { animate?: unknown }).animate;
+      delete (document as { timeline?: unknown }).timeline;
+      boot.remove();
+    }
   });
 });

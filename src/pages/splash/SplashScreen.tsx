@@ -39,7 +39,10 @@ function SplashView() {
 
   useEffect(() => {
     const logo = bootStart === null ? setTimeout(() => setLogoShown(true), SPLASH_LOGO_DELAY_MS) : undefined;
-    const check = setTimeout(() => dispatch(new VerifyVersion()), SPLASH_CHECK_DELAY_MS);
+    // 2 s after the splash was first shown: index.html's, when it drew it, before the app had started.
+    const now = document.timeline?.currentTime;
+    const shownFor = bootStart !== null && typeof now === 'number' ? Math.max(0, now - bootStart) : 0;
+    const check = setTimeout(() => dispatch(new VerifyVersion()), Math.max(0, SPLASH_CHECK_DELAY_MS - shownFor));
     return () => {
       clearTimeout(logo);
       clearTimeout(check);

@@ -22,12 +22,20 @@ export function handOverBootSplash(afterMs: number): () => void {
   return () => clearTimeout(removal);
 }
 
+function bootFade(): Animation | undefined {
+  const logo = document.querySelector(`#${BOOT_SPLASH_ID} img:last-child`);
+  return typeof logo?.getAnimations === 'function' ? logo.getAnimations()[0] : undefined;
+}
+
+// Kept once seen: a finished fade is no longer among the logo's animations, and the app's splash, which comes
+// after it, draws on its clock all the same.
+let bootStartSeen: number | null = null;
+
 /** When index.html's splash started its logo's fade, on the document timeline (ms); null without it. */
 export function bootLogoStart(): number | null {
-  const logo = document.querySelector(`#${BOOT_SPLASH_ID} img:last-child`);
-  const fade = typeof logo?.getAnimations === 'function' ? logo.getAnimations()[0] : undefined;
-  const start = fade?.startTime;
-  return typeof start === 'number' ? start : null;
+  const start = bootFade()?.startTime;
+  if (typeof start === 'number') bootStartSeen = start;
+  return bootStartSeen;
 }
 
 /** Past the fade's end: the frame that shows the logo whole has been drawn and presented by then. */
@@ -37,7 +45,9 @@ const SHOWN_MARGIN_MS = 100;
  * Resolves once the splash logo has faded in, the page's largest paint: code fetched before it would
  * count in that paint's time on a slow network.
  */
-export function afterSplashLogo(): Promise<void> {
+export async function afterSplashLogo(): Promise<void> {
+  // Before the splash's first frame the fade has no start yet: it has one once it runs.
+  await bootFade()?.ready.catch(() => undefined);
   const start = bootLogoStart();
   const now = document.timeline?.currentTime;
   const shownAt = SPLASH_LOGO_DELAY_MS + SPLASH_LOGO_FADE_MS + SHOWN_MARGIN_MS;

@@ -150,4 +150,13 @@ describe('replay interpreter, frame by frame', () => {
     expect(s2.ticks).toBe(3499);
     expect(s2.clock).toBe('89:58');
   });
+
+  it.each([
+    ['the frame\'s last tick', 3500],
+    ['an earlier tick of the frame', 4000],
+  ])('shows the frame\'s time when an event plays on %s', (_, at) => {
+    const f = advance(startReplay([ev('a', 9)]), at);
+    expect(f.effects.map((e) => e.kind)).toEqual(['event']);
+    expect(f.state).toMatchObject({ ticks: at / 10, clock: clockAt((REPLAY_MS - at) * 1000).text, index: 1 });
+  });
 });

@@ -29,6 +29,9 @@ export function clockAt(remainingMicros: number): { minute: number; text: string
   return { minute, text: `${pad(minute)}:${pad(seconds)}` };
 }
 
+/** clockAt's minute at a tick, without building its text: the frame loop asks it at every tick. */
+const minuteAtTick = (tick: number) => Math.trunc((tick * TICK_MS * MATCH_MS) / REPLAY_MS / 60_000);
+
 export interface ReplayState {
   readonly events: readonly ChallengeEvent[];
   /** The next event to play. */
@@ -89,26 +92,29 @@ function playNext(s: ReplayState): { state: ReplayState; played: Played; song?: 
  * events' goals. Each sound plays at most once per frame.
  */
 export function advance(start: ReplayState, elapsedMs: number): Frame {
+  if (start.done) return { state: start, effects: [] };
+  // Runs at every frame: the ticks between two frames change nothing but the count, so the state
+  // is copied once a frame (and once per event played), not once a tick.
   let s = start;
   const effects: Effect[] = [];
-  if (s.done) return { state: s, effects };
-  const heard = new Set<SongsChalleng>();
+  let heard: SongsChalleng[] | undefined;
   const play = () => {
     const r = playNext(s);
     s = r.state;
-    if (r.song && !heard.has(r.song)) {
-      heard.add(r.song);
+    if (r.song && !heard?.includes(r.song)) {
+      (heard ??= []).push(r.song);
       effects.push({ kind: 'sound', song: r.song });
     }
     effects.push({ kind: 'event', played: r.played });
   };
   const due = Math.min(LAST_TICK, Math.floor(elapsedMs / TICK_MS));
-  while (s.ticks < due) {
-    const tick = s.ticks + 1;
-    const clock = clockAt((REPLAY_MS - tick * TICK_MS) * 1000);
-    s = { ...s, ticks: tick, clock: clock.text };
-    if (s.index < s.events.length && s.events[s.index].time <= clock.minute) play();
+  for (let tick = s.ticks + 1; tick <= due; tick++) {
+    if (s.index < s.events.length && s.events[s.index].time <= minuteAtTick(tick)) {
+      s = { ...s, ticks: tick };
+      play();
+    }
   }
+  if (due > start.ticks) s = { ...s, ticks: due, clock: clockAt((REPLAY_MS - due * TICK_MS) * 1000).text };
   if (elapsedMs >= REPLAY_MS) {
     while (s.index < s.events.length) play();
     effects.push({ kind: 'sound', song: SongsChalleng.APITO_FIM }, { kind: 'done' });
