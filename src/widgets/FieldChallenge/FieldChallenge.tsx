@@ -54,7 +54,16 @@ function mark(name: string): void {
  * narration line re-rendered the page and relaid the list out at every frame
  * of its grow-in. Now the clock rewrites one text node in a box of fixed size
  * (layout stays inside it), only the arrows shown animate, and the narration
- * draws its lines itself (NarrationList).
+ * draws its lines itself (NarrationList). Traced again, the frames between
+ * events cost about what a bare page's do, and the long tasks were elsewhere:
+ * a frame with an event drew its narration line in the same task (a render,
+ * its layout, then style and layout once more for the resize observer that
+ * read the line's height), 50 to 97 ms at 4x; the start whistle, the first
+ * sound of the page, made the browser load the page's SVG icon on this thread
+ * (about 70 ms); and a major collection (about 40 ms) came now and then.
+ * Lines are now told in a task after the frame (DesafioScreen), the icon is a
+ * bitmap, and the engine copies its state once a frame, not at every 10 ms
+ * tick, for less garbage.
  */
 export function FieldChallenge({ controller, changeEvent, onDone }: FieldChallengeProps) {
   const menuState = useSyncExternalStore(controller.subscribe, () => controller.state);
