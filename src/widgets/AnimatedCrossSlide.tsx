@@ -66,12 +66,15 @@ export function AnimatedCrossSlide({ crossSlideState, firstChild, secondChild }:
   // Running backwards goes through the same curve in reverse time.
   const curve = forward ? Curves.easeInSine : reversedCurve(Curves.easeInSine);
   const slide = `transform ${CROSS_SLIDE_MS}ms ${curve}`;
+  // The child out of view is not drawn once it has slid out (it comes back at once): kept drawn beside the
+  // other, it weighed on each of that one's frames, as those of the match replay.
+  const shownLater = (shown: boolean) => `visibility 0s linear ${shown ? 0 : CROSS_SLIDE_MS}ms`;
   return (
     <div className={styles.box}>
       <div
         ref={first}
         className={styles.child}
-        style={{ transform: forward ? 'translateX(-100%)' : 'translateX(0)', transition: slide }}
+        style={{ transform: forward ? 'translateX(-100%)' : 'translateX(0)', visibility: forward ? 'hidden' : 'visible', transition: `${slide}, ${shownLater(!forward)}` }}
         inert={forward || undefined}
         aria-hidden={forward || undefined}
       >
@@ -83,7 +86,8 @@ export function AnimatedCrossSlide({ crossSlideState, firstChild, secondChild }:
         style={{
           transform: forward ? 'translateX(0)' : 'translateX(100%)',
           opacity: forward ? 1 : 0,
-          transition: `${slide}, opacity ${CROSS_SLIDE_MS}ms linear`,
+          visibility: forward ? 'visible' : 'hidden',
+          transition: `${slide}, opacity ${CROSS_SLIDE_MS}ms linear, ${shownLater(forward)}`,
         }}
         inert={!forward || undefined}
         aria-hidden={!forward || undefined}

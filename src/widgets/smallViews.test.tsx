@@ -124,10 +124,13 @@ describe('AnimatedCrossSlide', () => {
     expect(second.style.transition).toContain('opacity 400ms linear');
 
     rerender(slide(CrossSlideState.showFirst));
-    [first] = layers();
+    [first, second] = layers();
     expect(first.style.transform).toBe('translateX(0)');
     // Backwards through the same curve: the Bézier mirrored.
-    expect(first.style.transition).toBe('transform 400ms cubic-bezier(0.255, 0.285, 0.53, 1)');
+    expect(first.style.transition).toContain('transform 400ms cubic-bezier(0.255, 0.285, 0.53, 1)');
+    // The child coming in is drawn at once; the one going out stops being drawn once it has slid out.
+    expect([first.style.visibility, first.style.transition]).toEqual(['visible', expect.stringContaining('visibility 0s linear 0ms')]);
+    expect([second.style.visibility, second.style.transition]).toEqual(['hidden', expect.stringContaining('visibility 0s linear 400ms')]);
   });
 
   it('tells each child whether it is the one shown; outside a cross slide a view counts as shown', () => {

@@ -102,8 +102,8 @@ describe('HomeScreen main area', () => {
     select(HomePosition.TREINO);
     fireEvent.click(screen.getByRole('button', { name: 'treino 0' }));
     select(HomePosition.HOME);
-    // Hidden behind the menu, still mounted.
-    expect(screen.getByRole('button', { name: 'treino 1', hidden: true })).toBeInTheDocument();
+    // Hidden behind the menu (not drawn, so it has no accessible name), still mounted.
+    expect(screen.getByText('treino 1')).not.toBeVisible();
     select(HomePosition.TREINO);
     expect(screen.getByRole('button', { name: 'treino 1' })).toBeVisible();
     select(HomePosition.RANKING);
