@@ -6,6 +6,9 @@ import { ChallengeEvent } from '../../repository/challenge/model/ChallengeEvent'
 import { FieldChallenge } from './FieldChallenge';
 import { FieldChallengeController } from './FieldChallengeController';
 
+// The whistle comes in a task after the start's: on the fake clock here.
+vi.mock('../../support/util/nextTask', () => ({ afterThisTask: (work: () => void) => void setTimeout(work, 0) }));
+
 let played: string[] = [];
 const animations: Array<{ cancel: ReturnType<typeof vi.fn> }> = [];
 
@@ -56,9 +59,12 @@ describe('FieldChallenge', () => {
     const t = setup([ev(0, 'start'), ev(45, 'goal_home')]);
     expect(board()).toBeNull();
     t.start();
-    expect(played).toEqual(['apito_inicio.wav']);
+    // The board shows at once at 00:00; the whistle comes in the next task, once it is laid out.
     expect(board()).toHaveTextContent('Craque0 - 0Rival');
     expect(screen.getByRole('timer')).toHaveTextContent('00:00');
+    expect(played).toEqual([]);
+    t.run(0);
+    expect(played).toEqual(['apito_inicio.wav']);
     t.run(17_550);
     expect(screen.getByRole('timer').textContent).toMatch(/^45:0\d$/);
     expect(board()).toHaveTextContent('1 - 0');

@@ -1,5 +1,6 @@
 import { useCallback, useEffect, useRef, useState, useSyncExternalStore } from 'react';
 import type { ChallengeEvent } from '../../repository/challenge/model/ChallengeEvent';
+import { afterThisTask } from '../../support/util/nextTask';
 import { SongsChalleng, SoundsChallengeUtil } from '../../support/util/SoundsChallengeUtil';
 import { assetUrl } from '../asset';
 import { Curves, reversedCurve } from '../curves';
@@ -73,6 +74,7 @@ export function FieldChallenge({ controller, changeEvent, onDone }: FieldChallen
   // One text node, rewritten in place: a new node each frame would cost a style and layout-tree pass.
   const clock = useRef<{ node: Text | null; text: string }>({ node: null, text: '00:00' });
   const pulse = useRef<HTMLDivElement>(null);
+  const root = useRef<HTMLDivElement>(null);
 
   useEffect(() => {
     const sounds = new SoundsChallengeUtil();
@@ -126,16 +128,26 @@ export function FieldChallenge({ controller, changeEvent, onDone }: FieldChallen
       writeClock(state.clock);
       if (!state.done) frame = requestAnimationFrame(onFrame);
     };
-    const onChange = () => {
-      if (controller.state !== FieldChallengeMenuState.play) return;
-      replay = startReplay(controller.events ?? []);
-      setBoard({ homeName: controller.homeName, awayName: controller.awayName, home: 0, away: 0, zones: NO_ZONES });
-      writeClock(replay.clock);
+    // The board and the page around it change as the match starts: they are laid out in a task of their own
+    // before the whistle, not in the first frame of the match, which made that frame's task a long one.
+    const whistle = (started: ReplayState) => {
+      if (!live || replay !== started) return;
+      void root.current?.offsetHeight;
       sounds.play(SongsChalleng.APITO_INICIO);
       mark(REPLAY_MARKS.start);
       startedAt = performance.now();
-      if (frame) cancelAnimationFrame(frame);
       frame = requestAnimationFrame(onFrame);
+    };
+    const onChange = () => {
+      if (controller.state !== FieldChallengeMenuState.play) return;
+      const started = startReplay(controller.events ?? []);
+      replay = started;
+      setBoard({ homeName: controller.homeName, awayName: controller.awayName, home: 0, away: 0, zones: NO_ZONES });
+      writeClock(started.clock);
+      if (frame) cancelAnimationFrame(frame);
+      frame = 0;
+      // After the page's own changes for the start, drawn in the tasks before this one.
+      afterThisTask(() => whistle(started));
     };
     const unsubscribe = controller.subscribe(onChange);
     return () => {
@@ -158,7 +170,7 @@ export function FieldChallenge({ controller, changeEvent, onDone }: FieldChallen
   }, []);
 
   return (
-    <div className={styles.replay}>
+    <div ref={root} className={styles.replay}>
       <div className={styles.pitch} style={{ backgroundImage: `url(${assetUrl('assets/campo_desafio.png')})` }} aria-hidden="true">
         <div className={styles.zones}>
           {board.zones.map((direction, i) => (
