@@ -66,6 +66,8 @@ test.describe('first paint', () => {
         observer.disconnect();
       }).observe(document, { subtree: true, childList: true });
     });
+    // The version check's answer held back: the app's splash stays, however late the app came on a busy machine.
+    await stub.next({ method: 'GET', path: 'version', withhold: true });
     await page.goto('/');
     const appLogo = page.locator('#root').getByRole('img', { name: 'Pavunte' });
     await expect(appLogo).toBeVisible();

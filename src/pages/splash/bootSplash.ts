@@ -33,9 +33,17 @@ let bootStartSeen: number | null = null;
 
 /** When index.html's splash started its logo's fade, on the document timeline (ms); null without it. */
 export function bootLogoStart(): number | null {
-  const start = bootFade()?.startTime;
+  const fade = bootFade();
+  const start = fade?.startTime;
   if (typeof start === 'number') bootStartSeen = start;
+  // Over before the app looked (a slow start): the fade started with the splash's first frame.
+  else if (!fade && bootStartSeen === null && document.getElementById(BOOT_SPLASH_ID)) bootStartSeen = firstPaint();
   return bootStartSeen;
+}
+
+function firstPaint(): number | null {
+  const paint = typeof performance.getEntriesByType === 'function' ? performance.getEntriesByType('paint').find((e) => e.name === 'first-paint') : undefined;
+  return paint?.startTime ?? null;
 }
 
 /** Past the fade's end: the frame that shows the logo whole has been drawn and presented by then. */
