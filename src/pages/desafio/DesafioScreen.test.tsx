@@ -70,6 +70,16 @@ async function open() {
   return view;
 }
 
+/** Opens the page, picks the rival and taps START. */
+async function openAndStart() {
+  await open();
+  fireEvent.click(button('SEARCH')!);
+  act(() => pick(rival));
+  await run(10);
+  fireEvent.click(button('START')!);
+  await run(10);
+}
+
 describe('DesafioScreen', () => {
   it('opens with the title, the fixed cost, the own portrait and search alone', async () => {
     await open();
@@ -116,12 +126,7 @@ describe('DesafioScreen', () => {
   });
 
   it('adds narration lines during the replay without redrawing the page', async () => {
-    await open();
-    fireEvent.click(button('SEARCH')!);
-    act(() => pick(rival));
-    await run(10);
-    fireEvent.click(button('START')!);
-    await run(10);
+    await openAndStart();
     expect(screen.getByRole('group', { name: 'Scoreboard' })).toBeInTheDocument();
     const before = pageDraws.count;
     await run(10_000);
@@ -131,12 +136,7 @@ describe('DesafioScreen', () => {
 
   it('covers the page with the progress text while the challenge is asked', async () => {
     toChallenge.mockImplementationOnce(() => new Promise(() => {}));
-    await open();
-    fireEvent.click(button('SEARCH')!);
-    act(() => pick(rival));
-    await run(10);
-    fireEvent.click(button('START')!);
-    await run(10);
+    await openAndStart();
     expect(screen.getByRole('status')).toHaveTextContent('Getting ready');
   });
 });

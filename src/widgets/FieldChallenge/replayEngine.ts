@@ -109,10 +109,7 @@ export function advance(start: ReplayState, elapsedMs: number): Frame {
   };
   const due = Math.min(LAST_TICK, Math.floor(elapsedMs / TICK_MS));
   for (let tick = s.ticks + 1; tick <= due; tick++) {
-    if (s.index < s.events.length && s.events[s.index].time <= minuteAtTick(tick)) {
-      s = { ...s, ticks: tick };
-      play();
-    }
+    if (s.index < s.events.length && s.events[s.index].time <= minuteAtTick(tick)) play();
   }
   if (due > start.ticks) s = { ...s, ticks: due, clock: clockAt((REPLAY_MS - due * TICK_MS) * 1000).text };
   if (elapsedMs >= REPLAY_MS) {
