@@ -64,7 +64,15 @@ function mark(name: string): void {
  * (about 70 ms); and a major collection (about 40 ms) came now and then.
  * Lines are now told in a task after the frame (DesafioScreen), the icon is a
  * bitmap, and the engine copies its state once a frame, not at every 10 ms
- * tick, for less garbage.
+ * tick, for less garbage. A third trace, against the bare page's (about 11 ms
+ * a frame at 4x): the replay's frames took 18 to 21 ms, and paint and
+ * pre-paint were most of the difference (3.4 and 2.3 ms against 1.0 and 0.8):
+ * the clock's repaint walked again every still line of the narration and the
+ * page's other blocks, which shared its paint layer. The clock, the narration
+ * box and those blocks are now paint layers of their own (1.7 and 1.5 ms, the
+ * frame 1.4 times the bare page's, from 1.9). What is left over the bare page
+ * is the browser's: the arrows' animations ticked at every frame, the hover
+ * check after each layout, and a major collection now and then (35 to 70 ms).
  */
 export function FieldChallenge({ controller, changeEvent, onDone }: FieldChallengeProps) {
   const menuState = useSyncExternalStore(controller.subscribe, () => controller.state);
