@@ -19,18 +19,20 @@ export const NO_ZONES: Zones = [0, 0, 0];
 
 const pad = (n: number) => (n < 10 ? `0${n}` : String(n));
 
+/** Match time after `elapsedMs` of replay, ms. Multiplied first: 3500 ms must give exactly 9 minutes. */
+const matchMs = (elapsedMs: number) => (elapsedMs * MATCH_MS) / REPLAY_MS;
+const minuteOf = (match: number) => Math.trunc(match / 60_000);
+
 /** The match clock for r microseconds of replay left. */
 export function clockAt(remainingMicros: number): { minute: number; text: string } {
-  const elapsed = REPLAY_MS - Math.trunc(remainingMicros / 1000);
-  // Multiplied first: 3500 ms must give exactly 9 minutes.
-  const match = (elapsed * MATCH_MS) / REPLAY_MS;
+  const match = matchMs(REPLAY_MS - Math.trunc(remainingMicros / 1000));
   const seconds = Math.trunc((match / 1000) % 60);
-  const minute = Math.trunc(match / 60_000);
+  const minute = minuteOf(match);
   return { minute, text: `${pad(minute)}:${pad(seconds)}` };
 }
 
 /** clockAt's minute at a tick, without building its text: the frame loop asks it at every tick. */
-const minuteAtTick = (tick: number) => Math.trunc((tick * TICK_MS * MATCH_MS) / REPLAY_MS / 60_000);
+const minuteAtTick = (tick: number) => minuteOf(matchMs(tick * TICK_MS));
 
 export interface ReplayState {
   readonly events: readonly ChallengeEvent[];
