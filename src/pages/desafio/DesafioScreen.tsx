@@ -79,14 +79,9 @@ export function DesafioScreen() {
     }
   });
 
-  // The page itself is not redrawn for a line: the narration draws it, in a task of its own after the
-  // replay's frame (in that frame's task, the line's drawing and its layout made it a long one).
-  const pending = useRef<NarrativeChallenge[]>([]);
+  // The page itself is not redrawn for a line: the narration draws it, after the replay's frame.
   const changeEvent = useCallback(
-    (event: ChallengeEvent, home: number, away: number) => {
-      if (pending.current.push(NarrativeChallenge.of(event, home, away)) > 1) return;
-      afterThisTask(() => narration.add(...pending.current.splice(0)));
-    },
+    (event: ChallengeEvent, home: number, away: number) => narration.tell(NarrativeChallenge.of(event, home, away)),
     [narration],
   );
   // The result opens in a task of its own, once the replay's last frame (its last lines and score) is drawn:
@@ -97,7 +92,6 @@ export function DesafioScreen() {
     if (slide.current?.overlayOpacity === 0) slide.current.backward();
     controller.stop();
     dispatch(new SetOponent(picked));
-    pending.current = [];
     narration.clear();
   };
   const search = () => CustomDialog.showOpponents(pick);

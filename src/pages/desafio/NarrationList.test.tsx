@@ -19,6 +19,11 @@ vi.mock('../../widgets/FieldChallenge/NarrativeWidget', async (original) => {
   };
 });
 
+// The tasks after the current one, run by the test one at a time.
+const tasks = vi.hoisted(() => [] as (() => void)[]);
+vi.mock('../../support/util/nextTask', () => ({ afterThisTask: (work: () => void) => void tasks.push(work) }));
+const runTask = () => act(() => tasks.shift()?.());
+
 const line = (minute: number, comment: string) => new NarrativeChallenge(minute, comment, '0', '0', false);
 const lines = () => within(screen.getByRole('list', { name: 'Narration' })).queryAllByRole('listitem');
 
@@ -40,5 +45,29 @@ describe('NarrationList', () => {
     act(() => narration.clear());
     expect(lines()).toHaveLength(0);
     expect(box().style.opacity).toBe('0');
+  });
+
+  it('adds the lines told in one frame a task each, in the order told; a clear drops those not added yet', () => {
+    tasks.length = 0;
+    const narration = new Narration();
+    render(<NarrationList narration={narration} />);
+    const texts = () => lines().map((li) => li.textContent);
+
+    narration.tell(line(0, 'kick-off'));
+    narration.tell(line(0, 'a pass'));
+    narration.tell(line(0, 'an attack'));
+    expect(lines()).toHaveLength(0);
+    runTask();
+    expect(texts()).toEqual(["0'kick-off'"]);
+    runTask();
+    runTask();
+    expect(texts()).toEqual(["0'an attack'", "0'a pass'", "0'kick-off'"]);
+
+    narration.tell(line(5, 'a tackle'));
+    narration.tell(line(6, 'a cross'));
+    act(() => narration.clear());
+    narration.tell(line(0, 'new kick-off'));
+    while (tasks.length > 0) runTask();
+    expect(texts()).toEqual(["0'new kick-off'"]);
   });
 });

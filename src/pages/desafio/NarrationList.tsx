@@ -2,6 +2,7 @@ import { memo, useEffect, useLayoutEffect, useRef, useSyncExternalStore } from '
 import type { NarrativeChallenge } from '../../model/NarrativeChallenge';
 import { NarrativeWidget } from '../../widgets/FieldChallenge/NarrativeWidget';
 import { UtilWidget } from '../../widgets/UtilWidget';
+import { afterThisTask } from '../../support/util/nextTask';
 import { GROW_MS, missingHeightFrames, type Growing } from './narrationGrow';
 import styles from './NarrationList.module.css';
 
@@ -16,6 +17,7 @@ interface Line {
  */
 export class Narration {
   private lines: readonly Line[] = [];
+  private told: NarrativeChallenge[] = [];
   private lastKey = 0;
   private readonly listeners = new Set<() => void>();
 
@@ -34,7 +36,23 @@ export class Narration {
     this.notify();
   }
 
+  /**
+   * Adds a line told during the replay's frame in a task of its own after it, one line a task: the
+   * kick-off's three lines, drawn and laid out together, made one long task. The tasks before the next
+   * frame share its start time, so lines told together still grow in together unless a frame comes
+   * between them.
+   */
+  tell(narrative: NarrativeChallenge): void {
+    this.told.push(narrative);
+    afterThisTask(() => {
+      const next = this.told.shift();
+      if (next) this.add(next);
+    });
+  }
+
+  /** Also drops the lines told and not added yet. */
   clear(): void {
+    this.told = [];
     if (this.lines.length === 0) return;
     this.lines = [];
     this.notify();
