@@ -28,11 +28,9 @@ export class Narration {
 
   snapshot = (): readonly Line[] => this.lines;
 
-  /** Adds lines in the order they were told: the last one ends on top. */
-  add(...narratives: NarrativeChallenge[]): void {
-    if (narratives.length === 0) return;
-    const fresh = narratives.map((narrative) => ({ key: (this.lastKey += 1), narrative })).reverse();
-    this.lines = [...fresh, ...this.lines];
+  /** Adds a line on top. */
+  add(narrative: NarrativeChallenge): void {
+    this.lines = [{ key: (this.lastKey += 1), narrative }, ...this.lines];
     this.notify();
   }
 
