@@ -211,6 +211,42 @@ test.describe('home hub', () => {
     await expect(entries).toBeVisible();
   });
 
+  test('a back followed at once by a reload: back still works inside the app afterwards', async ({ page, stub: _stub }) => {
+    await signIn(page);
+    const url = page.url();
+    const entries = page.getByRole('button', { name: 'TRAINING' });
+    const training = page.getByRole('heading', { name: 'Training', exact: true });
+    for (let i = 0; i < 2; i++) {
+      await entries.click();
+      await expect(training).toBeVisible();
+      // The reload comes while the back's guard entry may still be going on.
+      await page.goBack();
+      await page.reload();
+      await closeBanners(page);
+      await entries.click();
+      await expect(training).toBeVisible();
+      await page.goBack();
+      await expect(training).toHaveCount(0);
+      await expect(entries).toBeVisible();
+      expect(page.url()).toBe(url);
+    }
+  });
+
+  test("a reload that finds an earlier run's guard on the page's own entry puts a fresh one on", async ({ page, stub: _stub }) => {
+    // What a back taken just before a reload can leave: the guard state on the entry just above the site's first.
+    await page.addInitScript(() => {
+      if (history.state === null) history.replaceState({ pavunte: 'an earlier run', n: 1 }, '');
+    });
+    await signIn(page);
+    const url = page.url();
+    await page.getByRole('button', { name: 'TRAINING' }).click();
+    await expect(page.getByRole('heading', { name: 'Training', exact: true })).toBeVisible();
+    await page.goBack();
+    await expect(page.getByRole('heading', { name: 'Training', exact: true })).toHaveCount(0);
+    await expect(page.getByRole('button', { name: 'TRAINING' })).toBeVisible();
+    expect(page.url()).toBe(url);
+  });
+
   test('keyboard: a dialog or page takes the focus and gives it back; Escape closes what back closes, and nothing on the menu', async ({ page, stub: _stub }) => {
     await signIn(page);
     await page.getByRole('button', { name: 'Equipment', exact: true }).click();

@@ -18,10 +18,10 @@ function hub() {
   return { route, state };
 }
 
-function setup(state: unknown = null) {
+function setup() {
   const nav = new Navigator();
   const pushes: unknown[] = [];
-  const guard = new BrowserBackGuard(nav, { pushState: (data: unknown) => void pushes.push(data), state });
+  const guard = new BrowserBackGuard(nav, { pushState: (data: unknown) => void pushes.push(data) });
   const off = nav.onNavigation(() => guard.arm());
   const h = hub();
   void nav.push(h.route);
@@ -94,14 +94,27 @@ describe('BrowserBackGuard', () => {
     expect(s.nav.routes.map((r) => r.name)).toEqual(['hub']);
   });
 
-  it('a reload lands on the guard entry: it stands, none is added, and the next back is taken', () => {
-    const s = setup({ pavunte: 'a run before the reload', n: 3 });
-    expect(s.guard.isArmed).toBe(true);
-    s.h.state.onMenu = false;
-    // The entry below the guard may itself be a guard of an older run: still a back.
-    s.guard.popped({ pavunte: 'a run before the reload', n: 2 });
-    expect(s.h.state.onMenu).toBe(true);
-    expect(s.pushes).toHaveLength(1);
+  it.each([
+    ['on the guard entry', { pavunte: 'a run before the reload', n: 3 }],
+    // A back then an immediate reload: the back's guard may have gone on just before the reload came.
+    ['on the guard put back by a back just taken', { pavunte: 'a run before the reload', n: 4 }],
+    ["on the page's own entry", null],
+  ])('a reload %s puts a fresh guard on, and the next back is taken inside the app', (_t, state) => {
+    const nav = new Navigator();
+    const pushes: unknown[] = [];
+    const guard = new BrowserBackGuard(nav, { pushState: (data: unknown) => void pushes.push(data) });
+    const h = hub();
+    void nav.push(h.route);
+    guard.start();
+    expect(guard.isArmed).toBe(true);
+    expect(pushes).toHaveLength(1);
+    expect(pushes[0]).not.toEqual(state);
+    h.state.onMenu = false;
+    // The entry below is the old run's guard (or the page's entry): a back, taken by the app.
+    guard.popped(state);
+    expect(h.state.onMenu).toBe(true);
+    expect(guard.isArmed).toBe(true);
+    expect(pushes).toHaveLength(2);
   });
 
   it('Escape closes what back closes, and on the menu does nothing (no exit, the guard stays)', () => {

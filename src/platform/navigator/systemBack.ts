@@ -31,7 +31,7 @@ export class BrowserBackGuard {
 
   constructor(
     private readonly navigator: Navigator,
-    private readonly history: Pick<History, 'pushState' | 'state'>,
+    private readonly history: Pick<History, 'pushState'>,
   ) {}
 
   /** Whether the guard entry stands above the page's own entry. */
@@ -39,14 +39,13 @@ export class BrowserBackGuard {
     return this.armed;
   }
 
-  /** Puts the guard on as the app starts; a reload on the guard entry finds it there already. */
+  /**
+   * Puts the guard on as the app starts. A guard entry found under a reload is
+   * an earlier run's, and may be one whose back was taken a moment before the
+   * reload came: taken as standing, the next back would leave the site. So a
+   * fresh one always goes on, and the old one below counts as a back.
+   */
   start(): void {
-    const state: unknown = this.history.state;
-    if (isGuard(state)) {
-      this.armed = true;
-      this.current = state;
-      return;
-    }
     this.arm();
   }
 
