@@ -39,23 +39,81 @@ export class Stub {
     return ((await res.json()) as { account: Record<string, string> }).account;
   }
 
-  async log(): Promise<LoggedRequest[]> {
+  /**
+   * The log as it stands. Private on purpose: a call is logged when it reaches the stub, which may be
+   * after the screen that asked for it shows, so every read goes through a wait below.
+   */
+  async #log(): Promise<LoggedRequest[]> {
     const all = (await (await this.request.get(`${STUB}/__log`)).json()) as LoggedRequest[];
     return all.filter((r) => r.method !== 'OPTIONS');
   }
 
-  /** Waits for a request to a path and gives it. */
-  async waitFor(method: string, path: string): Promise<LoggedRequest> {
+  async #matching(call: CallMatch): Promise<LoggedRequest[]> {
+    return (await this.#log()).slice(call.since?.at ?? 0).filter((r) => matches(r, call));
+  }
+
+  /** A point in the log: calls matched `since` it are those logged after this moment. */
+  async mark(): Promise<Mark> {
+    return { at: (await this.#log()).length };
+  }
+
+  /** Waits for a call (the first one, or the first since a mark) and gives it. */
+  async waitFor(method: string, path: PathMatch, options: { since?: Mark; timeout?: number } = {}): Promise<LoggedRequest> {
     let found: LoggedRequest | undefined;
     await expect
-      .poll(async () => {
-        found = (await this.log()).find((r) => r.method === method && r.path === path);
-        return found !== undefined;
-      })
+      .poll(
+        async () => {
+          found = (await this.#matching({ method, path, since: options.since }))[0];
+          return found !== undefined;
+        },
+        { message: `waiting for ${method} ${String(path)}`, timeout: options.timeout },
+      )
       .toBe(true);
     return found!;
   }
+
+  /**
+   * Waits until the calls that match number `n`, and gives them. It proves they came; that no more
+   * come after them takes a later call or a settled screen (`callsAfter`).
+   */
+  async waitForCount(call: CallMatch, n: number, options: { timeout?: number } = {}): Promise<LoggedRequest[]> {
+    let found: LoggedRequest[] = [];
+    await expect
+      .poll(async () => (found = await this.#matching(call)).length, { message: `calls to ${call.method ?? ''} ${String(call.path ?? '')}`, timeout: options.timeout })
+      .toBe(n);
+    return found;
+  }
+
+  /**
+   * The calls that match, read once `settled` is done: a wait for a later call that must come after
+   * the ones counted, or for the page's settled screen (its overlay gone, its answer drawn). The way
+   * to say "only these" or "none": read at once, an absence can only pass falsely.
+   */
+  async callsAfter(settled: () => Promise<unknown>, call: CallMatch = {}): Promise<LoggedRequest[]> {
+    await settled();
+    return this.#matching(call);
+  }
 }
+
+/** A path as logged ("home", "desafio/historico/2008/20/0"), or a pattern of them. */
+export type PathMatch = string | RegExp;
+export interface CallMatch {
+  method?: string;
+  path?: PathMatch;
+  since?: Mark;
+}
+export interface Mark {
+  readonly at: number;
+}
+
+function matches(r: LoggedRequest, call: CallMatch): boolean {
+  if (call.method !== undefined && r.method !== call.method) return false;
+  if (call.path === undefined) return true;
+  return typeof call.path === 'string' ? r.path === call.path : call.path.test(r.path);
+}
+
+/** "GET home": how a road lists the calls it expects. */
+export const callName = (r: LoggedRequest): string => `${r.method} ${r.path}`;
 
 export const test = base.extend<{ stub: Stub; contentSecurityPolicy: void }>({
   // eslint-disable-next-line no-empty-pattern -- a fixture that needs no other fixture
