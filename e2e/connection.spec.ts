@@ -15,12 +15,11 @@ test.describe('the server host', () => {
 
   test('a home load that never answers ends in try-again after the time-out, and try-again loads the hub', async ({ page, stub }) => {
     await signIn(page);
-    const homeLoads = async () => (await stub.log()).filter((r) => r.method === 'GET' && r.path === 'home').length;
-    const before = await homeLoads();
+    const homeLoads = { method: 'GET', path: 'home', since: await stub.mark() };
     await stub.next({ path: 'home', delayMs: 120_000 });
     await page.clock.install();
     await page.reload();
-    await expect.poll(homeLoads).toBe(before + 1);
+    await stub.waitForCount(homeLoads, 1);
 
     const tryAgain = page.getByRole('button', { name: 'Try again' });
     // The clock runs on in real time between the request and the jump: leave the check a margin.
@@ -29,7 +28,7 @@ test.describe('the server host', () => {
     await page.clock.fastForward(6_000);
     await expect(page.getByText("Couldn't connect. Check your internet connection and try again.")).toBeVisible();
     await tryAgain.click();
-    await expect.poll(homeLoads).toBe(before + 2);
+    await stub.waitForCount(homeLoads, 2);
     await expect(page.locator('header').getByText('Craque10')).toBeVisible();
     await expect(tryAgain).toHaveCount(0);
   });

@@ -65,7 +65,6 @@ test.describe('equipment drawer', () => {
     await signIn(page);
     await expect.poll(() => avatarSvg(page)).toContain(BLUE_SHIRT);
     const blue = (await storedEquipments(page)).inventory[0];
-    const serverLoads = async () => (await stub.log()).filter((r) => r.method === 'GET' && r.path === 'usuarios/equipamentos').length;
 
     // The server takes the shirt off 2 s after the request; the app is reloaded before that.
     await stub.next({ method: 'DELETE', path: 'iventario/*', delayMs: 2_000 });
@@ -77,13 +76,13 @@ test.describe('equipment drawer', () => {
     await stub.waitFor('DELETE', `iventario/${blue}`);
     expect(await stored(page, 'EQUIPMENTS_NOT_CURRENT')).toBe('yes');
     expect((await storedEquipments(page)).inventory).toContain(blue);
-    const loadsBefore = await serverLoads();
+    const serverLoads = { method: 'GET', path: 'usuarios/equipamentos', since: await stub.mark() };
     await page.reload();
     await closeBanners(page);
 
     // The start found the mark and asked the server, which no longer has the shirt on.
     await expect.poll(async () => (await storedEquipments(page)).chest).toContain(blue);
-    expect(await serverLoads()).toBe(loadsBefore + 1);
+    await stub.waitForCount(serverLoads, 1);
     expect((await storedEquipments(page)).inventory).not.toContain(blue);
     await expect.poll(() => avatarSvg(page)).not.toContain(BLUE_SHIRT);
     expect(await stored(page, 'EQUIPMENTS_NOT_CURRENT')).toBe('');
@@ -94,7 +93,7 @@ test.describe('equipment drawer', () => {
     await drawer.getByRole('button', { name: 'Camisa Listrada Vermelha' }).click();
     await page.getByRole('dialog', { name: 'Camisa Listrada Vermelha' }).getByRole('button', { name: 'Equip' }).click();
     await expect(page.getByText('Item not found in your chest.')).toBeVisible();
-    await expect.poll(serverLoads).toBe(loadsBefore + 2);
+    await stub.waitForCount(serverLoads, 2);
     await expect.poll(() => stored(page, 'EQUIPMENTS_NOT_CURRENT')).toBe('');
   });
 

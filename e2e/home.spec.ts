@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { BLUE_SHIRT, RED_SHIRT, avatarSvg, closeBanners, expect, signIn, stored, storedEquipments, test } from './support';
+import { BLUE_SHIRT, RED_SHIRT, avatarSvg, callName, closeBanners, expect, signIn, stored, storedEquipments, test } from './support';
 
 async function screenTags(page: Page): Promise<string[]> {
   return page.evaluate(() => (window.__pavunteAnalytics?.events() ?? []).flatMap((e) => (e.kind === 'screen' ? [e.screenName] : [])));
@@ -71,7 +71,7 @@ test.describe('home hub', () => {
     await expect(header.getByText('Craque10')).toBeVisible();
     await expect(banner).toHaveCount(1);
     await expect(page.getByRole('button', { name: 'SKIP' })).toHaveCount(0);
-    expect((await stub.log()).filter((r) => r.path === 'home').length).toBe(2);
+    await stub.waitForCount({ method: 'GET', path: 'home' }, 2);
   });
 
   test('the avatar wears the worn items; equip from the drawer, refused for a worn kind, and unequip', async ({ page, stub }) => {
@@ -87,17 +87,19 @@ test.describe('home hub', () => {
     await expect(page.getByRole('button', { name: 'TRAINING' })).toHaveCount(0);
 
     // The red shirt while the blue one is worn: its detail, then the warning, and nothing sent.
+    const since = await stub.mark();
     await drawer.getByRole('button', { name: 'Camisa Listrada Vermelha' }).click();
     const detail = page.getByRole('dialog', { name: 'Camisa Listrada Vermelha' });
     await expect(detail.getByText('Price:')).toHaveCount(0);
     await detail.getByRole('button', { name: 'Equip' }).click();
     await expect(page.getByText("You're already wearing an item of this type. Take it off first.")).toBeVisible();
     await page.getByRole('button', { name: 'OK' }).click();
-    expect((await stub.log()).filter((r) => r.path.startsWith('iventario'))).toEqual([]);
 
-    // Taking the blue shirt off: at once, no dialog.
+    // Taking the blue shirt off: at once, no dialog. It is the first move sent since: the refused equip sent none.
     await drawer.getByRole('button', { name: 'Camisa Clássica Azul' }).click();
-    const off = await stub.waitFor('DELETE', `iventario/${start.inventory[0]}`);
+    const takeOff = () => stub.waitFor('DELETE', `iventario/${start.inventory[0]}`, { since });
+    expect((await stub.callsAfter(takeOff, { path: /^iventario/, since })).map(callName)).toEqual([`DELETE iventario/${start.inventory[0]}`]);
+    const off = await takeOff();
     expect(off.form).toEqual([]);
     await expect.poll(() => avatarSvg(page)).not.toContain(BLUE_SHIRT);
     await expect.poll(async () => (await storedEquipments(page)).chest.at(-1)).toBe(start.inventory[0]);
@@ -118,11 +120,12 @@ test.describe('home hub', () => {
     await expect(page.getByRole('button', { name: 'TRAINING' })).toBeVisible();
 
     // A new start dresses the avatar from the stored copy, without asking the server.
-    const before = (await stub.log()).filter((r) => r.path === 'usuarios/equipamentos').length;
+    const beforeReload = await stub.mark();
     await page.reload();
     await closeBanners(page);
-    await expect.poll(() => avatarSvg(page)).toContain(RED_SHIRT);
-    expect((await stub.log()).filter((r) => r.path === 'usuarios/equipamentos').length).toBe(before);
+    // The avatar is drawn once its lists are in: a load from the server would be logged by then.
+    const dressed = () => expect.poll(() => avatarSvg(page)).toContain(RED_SHIRT);
+    expect(await stub.callsAfter(dressed, { path: 'usuarios/equipamentos', since: beforeReload })).toEqual([]);
   });
 
   test('the bell shows a dot until the newest news was seen and a home load has run', async ({ page, stub }) => {
@@ -159,7 +162,7 @@ test.describe('home hub', () => {
     await expect(bell.getByRole('img', { name: 'New' })).toBeVisible();
     await page.reload();
     await expect(page.locator('header').getByText('Craque10')).toBeVisible();
-    await expect.poll(async () => (await stub.log()).filter((r) => r.path === 'home').length).toBe(2);
+    await stub.waitForCount({ path: 'home' }, 2);
     await closeBanners(page);
     await expect(bell).toBeVisible();
     await expect(bell.getByRole('img', { name: 'New' })).toHaveCount(0);

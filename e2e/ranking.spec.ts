@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, holdClock, signIn, test } from './support';
+import type { Stub } from './support';
 
 async function screenTags(page: Page): Promise<string[]> {
   return page.evaluate(() => (window.__pavunteAnalytics?.events() ?? []).flatMap((e) => (e.kind === 'screen' ? [e.screenName] : [])));
@@ -10,7 +11,14 @@ const rows = (page: Page) => list(page).locator(':scope > li + li');
 /** The ranking's own progress overlay (other views hold live regions of their own). */
 const overlay = (page: Page) => page.getByRole('status').filter({ hasText: 'Loading ranking...' });
 const profilePage = (page: Page) => page.locator('[data-route="page"]').last();
-const rankingCalls = async (stub: { log(): Promise<Array<{ path: string }>> }) => (await stub.log()).filter((r) => r.path.startsWith('usuarios/ranking2')).map((r) => r.path);
+/** The ranking pages asked for, read once `settled` has shown that every one due has come. */
+const rankingCalls = async (stub: Stub, settled: () => Promise<unknown>) => (await stub.callsAfter(settled, { path: /^usuarios\/ranking2\// })).map((r) => r.path);
+/** Opens a row's profile and waits for its load: a call that comes after any page the scrolling before it asked for. */
+const openRow = async (stub: Stub, row: ReturnType<Page['locator']>) => {
+  const since = await stub.mark();
+  await row.getByRole('button').first().click();
+  await stub.waitFor('GET', /^usuarios(\/\d+)?$/, { since });
+};
 
 test.describe('ranking', () => {
   test('the menu entry: the overlay, then the list; the own row; paging to the end without the overlay', async ({ page, stub }) => {
@@ -21,7 +29,7 @@ test.describe('ranking', () => {
     await expect(list(page)).toBeVisible();
     await expect(overlay(page)).toHaveCount(0);
     expect((await screenTags(page)).at(-1)).toBe('Ranking');
-    expect(await rankingCalls(stub)).toEqual(['usuarios/ranking2/20/0']);
+    expect(await rankingCalls(stub, () => expect(overlay(page)).toHaveCount(0))).toEqual(['usuarios/ranking2/20/0']);
 
     // The signed-in player's row.
     const own = list(page).getByRole('button', { name: 'Craque10' });
@@ -39,8 +47,9 @@ test.describe('ranking', () => {
     await rows(page).nth(45).scrollIntoViewIfNeeded();
     await page.mouse.wheel(0, 2000);
     await expect(rows(page).last()).toContainText('46.');
-    expect(await rankingCalls(stub)).toEqual(['usuarios/ranking2/20/0', 'usuarios/ranking2/20/1', 'usuarios/ranking2/20/2']);
     await expect(overlay(page)).toHaveCount(0);
+    // A page past the last would have been asked for before the profile opened by the last row.
+    expect(await rankingCalls(stub, () => openRow(stub, rows(page).last()))).toEqual(['usuarios/ranking2/20/0', 'usuarios/ranking2/20/1', 'usuarios/ranking2/20/2']);
   });
 
   test('the podium shows the third, second and first places at 250, 500 and 750 ms', async ({ page, stub }) => {
@@ -82,7 +91,7 @@ test.describe('ranking', () => {
     await expect(list(page).getByRole('button', { name: 'Leader 3' })).toBeVisible();
     await page.mouse.wheel(0, 1000);
     await expect(overlay(page)).toHaveCount(0);
-    expect(await rankingCalls(stub)).toEqual(['usuarios/ranking2/20/0']);
+    expect(await rankingCalls(stub, () => openRow(stub, list(page).locator(':scope > li').last()))).toEqual(['usuarios/ranking2/20/0']);
   });
 
   test('a row opens that player\'s profile; the own row opens the own profile', async ({ page, stub }) => {
@@ -94,11 +103,16 @@ test.describe('ranking', () => {
     await profilePage(page).getByRole('button', { name: 'Back' }).click();
     await expect(page.locator('[data-route="page"]')).toHaveCount(0);
 
-    const before = (await stub.log()).length;
+    const since = await stub.mark();
     await list(page).getByRole('button', { name: 'Craque10' }).click();
     await expect(profilePage(page).getByRole('button', { name: 'Settings' })).toBeVisible();
     await expect(profilePage(page).getByRole('button', { name: 'Report' })).toHaveCount(0);
-    expect((await stub.log()).slice(before).filter((r) => r.path.startsWith('usuarios/') || r.path === 'usuarios').map((r) => r.path)).toEqual(['usuarios']);
+    // Settings shows before the own profile's load is sent: the load, then its answer drawn, settle it.
+    const settled = async () => {
+      await stub.waitFor('GET', 'usuarios', { since });
+      await expect(profilePage(page).getByText('Wins:', { exact: true })).toBeAttached();
+    };
+    expect((await stub.callsAfter(settled, { path: /^usuarios(\/|$)/, since })).map((r) => r.path)).toEqual(['usuarios']);
   });
 
   test('the signed-in player on the podium: the place opens the own profile', async ({ page, stub }) => {
@@ -106,13 +120,13 @@ test.describe('ranking', () => {
     await stub.account({ level: 30 });
     await page.getByRole('button', { name: 'RANKING' }).click();
     const podium = list(page).locator(':scope > li').first();
+    const since = await stub.mark();
     await podium.getByRole('button', { name: 'Craque10', exact: true }).click();
     const profile = profilePage(page);
     await expect(profile.getByRole('button', { name: 'Settings' })).toBeVisible();
     await expect(profile.getByRole('button', { name: 'New photo' })).toBeVisible();
     await expect(profile.getByRole('button', { name: 'Report' })).toHaveCount(0);
-    await stub.waitFor('GET', 'usuarios');
-    expect((await stub.log()).filter((r) => /^usuarios\/\d+$/.test(r.path))).toEqual([]);
+    expect(await stub.callsAfter(() => stub.waitFor('GET', 'usuarios', { since }), { path: /^usuarios\/\d+$/ })).toEqual([]);
   });
 
   test('an opened ranking push on the menu opens the page; the back key returns to the menu', async ({ page, stub }) => {

@@ -17,7 +17,7 @@ test.describe('no dead ends', () => {
     await expect(page.locator('header').getByText('Craque10')).toBeVisible();
     await closeBanners(page);
     await expect(page.getByRole('dialog')).toHaveCount(0);
-    expect((await stub.log()).filter((r) => r.path === 'home')).toHaveLength(3);
+    await stub.waitForCount({ path: 'home' }, 3);
   });
 
   test('the news page after a failed load and the back key keeps a try-again of its own', async ({ page, stub }) => {

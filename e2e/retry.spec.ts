@@ -11,7 +11,8 @@ const TIME_OUT_PASSED_MS = 21_000;
 const main = (page: Page) => page.locator('main');
 const tryAgainDialog = (page: Page) => page.getByRole('dialog', { name: "Couldn't connect. Check your internet connection and try again." });
 const status = (page: Page) => page.locator('section[aria-label="Status"]');
-const calls = async (stub: Stub, method: string, path: string) => (await stub.log()).filter((r) => r.method === method && r.path === path).length;
+/** How often the change was sent, read once `settled` (what the try-again brings, after any resend) is there. */
+const timesSent = async (stub: Stub, method: string, path: string, settled: () => Promise<unknown>) => (await stub.callsAfter(settled, { method, path })).length;
 
 /**
  * Withholds the answer of the next `method path`, lets `act` send it, waits until the stub has made
@@ -71,12 +72,12 @@ test.describe('a change whose answer was lost: the try-again shows the server st
     await page.getByRole('button', { name: 'SHOP' }).click();
     const card = page.getByRole('listitem', { name: 'Isotônico' });
     await expect(card).toBeVisible();
-    const loads = await calls(stub, 'GET', 'loja');
+    const since = await stub.mark();
     await loseAnswer(page, stub, 'POST', 'loja/comprar', () => card.getByRole('button', { name: 'Comprar' }).click());
 
-    await expect.poll(() => calls(stub, 'GET', 'loja')).toBe(loads + 1);
+    const reloaded = () => stub.waitForCount({ method: 'GET', path: 'loja', since }, 1);
+    expect(await timesSent(stub, 'POST', 'loja/comprar', reloaded)).toBe(1);
     expect((await expectServerFigures(page, stub)).money).toBe('1450');
-    expect(await calls(stub, 'POST', 'loja/comprar')).toBe(1);
     await expect(page.getByRole('dialog', { name: 'Purchase complete!' })).toHaveCount(0);
     // The player can buy again.
     await card.getByRole('button', { name: 'Comprar' }).click();
@@ -93,7 +94,8 @@ test.describe('a change whose answer was lost: the try-again shows the server st
     await expect(job.getByRole('button', { name: 'Work' })).toHaveCount(0);
     const account = await expectServerFigures(page, stub);
     expect([account.money, account.energy]).toEqual(['1580', '75']);
-    expect(await calls(stub, 'POST', 'trabalho')).toBe(1);
+    // The job shown running and the server's figures: what the try-again brought.
+    expect(await timesSent(stub, 'POST', 'trabalho', () => expect(job).toContainText(/00:00:\d\d/))).toBe(1);
     const now = await page.evaluate(() => Date.now());
     const notifications = await scheduledNotifications(page);
     expect(notifications).toHaveLength(1);
@@ -110,12 +112,12 @@ test.describe('a change whose answer was lost: the try-again shows the server st
     const picker = page.getByRole('dialog', { name: 'Pick an opponent' });
     await picker.getByRole('listitem').first().getByRole('button').click();
     await expect(picker).toHaveCount(0);
-    const equipment = await calls(stub, 'GET', 'usuarios/equipamentos');
+    const since = await stub.mark();
     await loseAnswer(page, stub, 'POST', 'desafio', () => page.getByRole('button', { name: 'START' }).click());
 
     await expectServerFigures(page, stub);
-    await expect.poll(() => calls(stub, 'GET', 'usuarios/equipamentos')).toBe(equipment + 1);
-    expect(await calls(stub, 'POST', 'desafio')).toBe(1);
+    const reloaded = () => stub.waitForCount({ method: 'GET', path: 'usuarios/equipamentos', since }, 1);
+    expect(await timesSent(stub, 'POST', 'desafio', reloaded)).toBe(1);
     await expect(page.getByRole('group', { name: 'Scoreboard' })).toHaveCount(0);
     await expect(page.getByRole('button', { name: 'START' })).toBeVisible();
     expect(await ownHistory(page)).toBe(played + 1);
@@ -129,12 +131,12 @@ test.describe('a change whose answer was lost: the try-again shows the server st
     await profile.getByRole('button', { name: 'Report' }).click();
     const report = page.getByRole('dialog', { name: 'Why are you reporting this player?' });
     await report.getByRole('textbox', { name: 'Reason' }).fill('offensive nickname');
-    const loads = await calls(stub, 'GET', 'usuarios/2004');
+    const since = await stub.mark();
     await loseAnswer(page, stub, 'POST', 'usuarios/denunciar', () => report.getByRole('button', { name: 'SEND' }).click());
 
-    await expect.poll(() => calls(stub, 'GET', 'usuarios/2004')).toBe(loads + 1);
+    const reloaded = () => stub.waitForCount({ method: 'GET', path: 'usuarios/2004', since }, 1);
+    expect(await timesSent(stub, 'POST', 'usuarios/denunciar', reloaded)).toBe(1);
     await expect(profile.getByText('Level:')).toBeVisible();
-    expect(await calls(stub, 'POST', 'usuarios/denunciar')).toBe(1);
     await expect(page.getByRole('dialog')).toHaveCount(0);
   });
 
@@ -144,7 +146,7 @@ test.describe('a change whose answer was lost: the try-again shows the server st
     await page.getByRole('button', { name: 'TRAINING' }).click();
     const speed = main(page).getByRole('group', { name: 'Speed', exact: true });
     await expect(speed).toContainText('Level 3');
-    const homes = await calls(stub, 'GET', 'home');
+    const since = await stub.mark();
     await loseAnswer(page, stub, 'POST', 'treino', async () => {
       await main(page).getByRole('button', { name: 'TRAIN Speed', exact: true }).click();
       await answerCheck(page);
@@ -155,9 +157,9 @@ test.describe('a change whose answer was lost: the try-again shows the server st
 
     await expect(speed).toContainText(/00:01:\d\d/);
     await expect(speed.getByRole('button')).toHaveCount(0);
-    await expect.poll(() => calls(stub, 'GET', 'home')).toBe(homes + 1);
+    const reloaded = () => stub.waitForCount({ method: 'GET', path: 'home', since }, 1);
+    expect(await timesSent(stub, 'POST', 'treino', reloaded)).toBe(1);
     await expectServerFigures(page, stub);
-    expect(await calls(stub, 'POST', 'treino')).toBe(1);
     const now = await page.evaluate(() => Date.now());
     const notifications = await scheduledNotifications(page);
     expect(notifications).toHaveLength(1);
@@ -185,8 +187,10 @@ test.describe('a change whose answer was lost: the try-again shows the server st
     });
 
     await expect(page.getByRole('dialog', { name: 'Distribute your points' }).getByText('Points left: 22')).toBeVisible();
+    // The distribution offered and the server's figures: what the try-again brought.
     expect((await expectServerFigures(page, stub)).money).toBe('1280');
-    expect(await calls(stub, 'PUT', 'treino/resetar')).toBe(1);
+    const offered = () => expect(page.getByRole('dialog', { name: 'Distribute your points' })).toBeVisible();
+    expect(await timesSent(stub, 'PUT', 'treino/resetar', offered)).toBe(1);
   });
 
   test('a stadium expansion: made and paid once, the stadium shown with it', async ({ page, stub }) => {
@@ -207,7 +211,8 @@ test.describe('a change whose answer was lost: the try-again shows the server st
     await expect(north).toHaveCount(0);
     await expect(main(page).getByRole('listitem', { name: 'Arquibancada Sul', exact: true })).toBeVisible();
     expect(Number((await expectServerFigures(page, stub)).money)).toBeLessThan(before);
-    expect(await calls(stub, 'POST', 'estadio/expandir')).toBe(1);
+    // The stadium drawn with the expansion and the server's figures: what the try-again brought.
+    expect(await timesSent(stub, 'POST', 'estadio/expandir', () => expect(north).toHaveCount(0))).toBe(1);
     await expect(page.getByRole('dialog')).toHaveCount(0);
   });
 });
