@@ -263,7 +263,8 @@ test.describe('championship', () => {
 
   test('an answer that cannot be read is neither subscribed nor not: try again, which shows what the server holds', async ({ page, stub }) => {
     await signIn(page);
-    await stub.next({ path: 'campeonato', method: 'GET', body: envelope(fixtureChampioship({ status: undefined })) });
+    // A status that is a list: a value of the wrong type, which no page can read.
+    await stub.next({ path: 'campeonato', method: 'GET', body: envelope({ ...fixtureChampioship(), status: [] }) });
     await page.getByRole('button', { name: 'CHAMPIONSHIP' }).click();
     const tryAgain = page.getByRole('dialog', { name: "Couldn't connect. Check your internet connection and try again." });
     await expect(tryAgain).toBeVisible();

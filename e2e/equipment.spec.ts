@@ -97,11 +97,11 @@ test.describe('equipment drawer', () => {
     await expect.poll(() => stored(page, 'EQUIPMENTS_NOT_CURRENT')).toBe('');
   });
 
-  test('an equipment answer without its lists offers to try again and stores nothing', async ({ page, stub }) => {
+  test('an equipment answer that cannot be read offers to try again and stores nothing', async ({ page, stub }) => {
     await signIn(page);
-    // A device without a stored copy, whose next equipment answer has neither list.
+    // A device without a stored copy, whose next equipment answer holds a "chest" that is no list.
     await page.evaluate(() => localStorage.setItem('CapacitorStorage.EQUIPMENTS', ''));
-    await stub.next({ method: 'GET', path: 'usuarios/equipamentos', body: { op: true, data: {}, msg: '' } });
+    await stub.next({ method: 'GET', path: 'usuarios/equipamentos', body: { op: true, data: { chest: 5 }, msg: '' } });
     // The banners come later, so that the try-again dialog is the top one.
     await stub.next({ path: 'home', delayMs: 8_000 });
     await page.reload();

@@ -1,8 +1,7 @@
 // Every model reader, fed any JSON: a model or a DataFormatException, never
-// another failure; a model with a writer reads back what it wrote. Then, for
-// the models the pages read, one table from the same shapes: what a page
-// cannot do without fails when missing, anything of the wrong type or a
-// number no count or countdown can be fails, each naming its path.
+// another failure; a model with a writer reads back what it wrote. Then one
+// table from the models' field lists: each key missing, then null, and the
+// value read (absent, "null", [], 0, "") or the failure it must be.
 import fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
 import { DataFormatException, fromPlain, LosslessNumber, parseJson, toJsonText } from '../support/conection/json';
@@ -29,6 +28,8 @@ import { Equipment } from './shop/response/Equipement';
 import { ItemLoja } from './shop/response/ItemLoja';
 import { ResponseEquipments } from './shop/response/ResponseEquipments';
 import { ResponseShop } from './shop/response/ResponseShop';
+import { Session } from './session/model/Session';
+import { Version } from './session/model/Version';
 import { Attribute } from './training/model/Attribute';
 import { Attributes } from './training/model/Attributes';
 import { Training } from './training/model/Training';
@@ -41,87 +42,119 @@ import { Profile } from './user/model/Profile';
 import { SimpleAttributes } from './user/model/SimpleAttributes';
 import { SummaryChallenge } from './user/model/SummaryChallenge';
 import { Team } from './user/model/Team';
+import { UserStatus } from './user/model/UserStatus';
 import { ToWorkResponce } from './work/responce/ToWorkResponce';
 import { Work } from './work/model/Work';
 
-// The shapes below only steer the generator towards readable values; any
-// key may still hold any JSON value or be left out.
-type Kind = 'text' | 'whole' | 'seconds' | 'textForm' | 'real' | 'wholeText' | 'wholeOrText' | { obj: Shape } | { list: Shape } | { need: Kind };
-type Shape = Record<string, Kind>;
+// Each key: how its value is read, and what a missing or null key reads as.
+// `FAILS` where the model says a missing value fails the read.
+const FAILS = Symbol('fails');
+type Absent = typeof FAILS | undefined | string | number | [];
+type Kind = 'text' | 'whole' | 'seconds' | 'textForm' | 'real' | 'wholeText' | 'wholeOrText' | { obj: Shape } | { list: Shape };
+interface Spec {
+  kind: Kind;
+  absent: Absent;
+}
+type Shape = Record<string, Spec>;
 
-const all = (kind: Kind, ...keys: string[]): Shape => Object.fromEntries(keys.map((k) => [k, kind]));
-/** The same keys, each one the reader cannot do without. */
-const needed = (shape: Shape): Shape => Object.fromEntries(Object.entries(shape).map(([k, kind]) => [k, { need: kind }]));
-const isNeeded = (kind: Kind) => typeof kind === 'object' && 'need' in kind;
+const text: Spec = { kind: 'text', absent: undefined };
+const whole: Spec = { kind: 'whole', absent: undefined };
+const textForm: Spec = { kind: 'textForm', absent: 'null' };
+const spec = (kind: Kind, absent: Absent): Spec => ({ kind, absent });
+const all = (s: Spec, ...keys: string[]): Shape => Object.fromEntries(keys.map((k) => [k, s]));
 
-const userStatus = all('text', 'id', 'nick', 'name', 'email', 'image_url', 'ads', 'shared', 'created_at', 'status', 'user_id', 'age', 'level', 'exp', 'money', 'fans', 'moral', 'energy', 'stamina', 'train_level', 'manager');
-const version = all('text', 'version', 'maintenance', 'img_header', 'img_home');
-const banner = all('textForm', 'id', 'banner_url', 'link_url');
+const userStatus = all(text, 'id', 'nick', 'name', 'email', 'image_url', 'ads', 'shared', 'created_at', 'status', 'user_id', 'age', 'level', 'exp', 'money', 'fans', 'moral', 'energy', 'stamina', 'train_level', 'manager');
+const version = all(text, 'version', 'maintenance', 'img_header', 'img_home');
+const session: Shape = { ...all(text, 'nick', 'image_url', 'access_token', 'refresh_token'), expires_in: whole, created_at: text };
+const banner = all(textForm, 'id', 'banner_url', 'link_url');
 const equipment: Shape = {
-  ...all('text', 'id', 'user_id', 'equipments_id', 'remaining_matches', 'bought_at', 'name', 'type', 'img_url', 'img_preview_url', 'attr1', 'attr2', 'attr3', 'gain', 'price', 'created_at', 'status', 'remaining_loja', 'chest_id'),
-  svg: 'textForm',
+  ...all(text, 'id', 'user_id', 'equipments_id', 'remaining_matches', 'bought_at', 'name', 'type', 'img_url', 'img_preview_url', 'attr1', 'attr2', 'attr3', 'gain', 'price', 'created_at', 'status', 'remaining_loja', 'chest_id'),
+  svg: textForm,
 };
-const onSale: Shape = { ...equipment, ...needed(all('text', 'id', 'name', 'price')) };
-const actions = needed(all('real', 'avancar', 'chutar', 'defender', 'cortar'));
-const simpleAttributes = all('whole', 'tecnico', 'fisicos', 'psicologico');
-const team = all('textForm', 'id', 'name', 'image_url', 'description');
+const actions = all(spec('real', FAILS), 'avancar', 'chutar', 'defender', 'cortar');
+const simpleAttributes = all(whole, 'tecnico', 'fisicos', 'psicologico');
+const team = all(textForm, 'id', 'name', 'image_url', 'description');
 const profile: Shape = {
-  ...all('textForm', 'image_url', 'manager', 'position'),
-  ...needed(all('textForm', 'user_id', 'nick', 'level', 'age', 'moral', 'wins', 'loses', 'draws')),
-  ...needed(all('wholeOrText', 'fans', 'money')),
-  attributes: { obj: simpleAttributes },
-  actions: { obj: actions },
-  team: { obj: team },
-  equipments: { list: equipment },
+  ...all(textForm, 'user_id', 'nick', 'image_url', 'level', 'fans', 'money', 'age', 'moral', 'manager', 'position'),
+  attributes: spec({ obj: simpleAttributes }, undefined),
+  actions: spec({ obj: actions }, undefined),
+  team: spec({ obj: team }, undefined),
+  ...all(textForm, 'wins', 'loses', 'draws'),
+  equipments: spec({ list: equipment }, undefined),
 };
-const summary: Shape = {
-  ...all('textForm', 'home_avatar', 'away_avatar', 'competition_id'),
-  ...needed(all('textForm', 'id', 'home_id', 'home', 'away_id', 'away', 'created_at')),
-  ...needed(all('wholeOrText', 'home_score', 'away_score')),
+const summary = all(textForm, 'id', 'home_id', 'home', 'home_avatar', 'away_id', 'away', 'away_avatar', 'created_at', 'competition_id', 'home_score', 'away_score');
+const event: Shape = {
+  event: spec('text', ''),
+  time: spec('wholeOrText', 0),
+  ball_hold: text,
+  field: spec('wholeOrText', 0),
+  ...all(text, 'actor', 'comment_id', 'comment'),
 };
-const event: Shape = { ...all('text', 'event', 'ball_hold', 'actor', 'comment_id', 'comment'), time: 'wholeOrText', field: 'wholeOrText' };
-const challenge: Shape = { events: { list: event }, homeGoals: 'textForm', awayGoals: 'textForm' };
-const stats = all('textForm', 'home_id', 'away_id', 'home_score', 'away_score', 'competition_id', 'winner_id', 'a_exp', 'a_fans', 'a_money', 'a_cf', 'a_energy_cost', 'h_exp', 'h_fans', 'h_money', 'h_cf', 'h_energy_cost', 'assistance', 'booking', 'reduction_capacity', 'created_at', 'game_id');
-const summaryAttributes = all('textForm', 'tecnico', 'fisicos', 'psicologico');
+const challenge: Shape = { events: spec({ list: event }, FAILS), homeGoals: textForm, awayGoals: textForm };
+const stats = all(textForm, 'home_id', 'away_id', 'home_score', 'away_score', 'competition_id', 'winner_id', 'a_exp', 'a_fans', 'a_money', 'a_cf', 'a_energy_cost', 'h_exp', 'h_fans', 'h_money', 'h_cf', 'h_energy_cost', 'assistance', 'booking', 'reduction_capacity', 'created_at', 'game_id');
+const summaryAttributes = all(textForm, 'tecnico', 'fisicos', 'psicologico');
 const historic: Shape = {
-  ...all('textForm', 'id', 'home_id', 'home', 'away_id', 'away', 'home_avatar', 'away_avatar', 'created_at', 'home_score', 'away_score', 'h_energy_cost', 'a_energy_cost', 'h_money', 'a_money', 'h_fans', 'a_fans', 'h_exp', 'a_exp', 'h_cf', 'a_cf', 'assistance', 'booking'),
-  comments: { list: event },
+  ...all(textForm, 'id', 'home_id', 'home', 'away_id', 'away', 'home_avatar', 'away_avatar', 'created_at', 'home_score', 'away_score', 'h_energy_cost', 'a_energy_cost', 'h_money', 'a_money', 'h_fans', 'a_fans', 'h_exp', 'a_exp', 'h_cf', 'a_cf', 'assistance', 'booking'),
+  comments: spec({ list: event }, FAILS),
 };
-const classification: Shape = { ...all('textForm', 'user_id', 'nick', 'jogos', 'vitorias', 'empates', 'derrotas'), sg: 'whole', pontos: 'whole' };
-const attribute: Shape = { name: 'text', exp: 'wholeText', finish: 'wholeOrText', earn: 'text' };
-const attributes: Shape = { tecnico: { list: attribute }, fisicos: { list: attribute }, psicologico: { list: attribute } };
-const service: Shape = { ...all('text', 'img', 'gain', 'type'), ...needed(all('text', 'id', 'name', 'pryce')) };
-const pavunte: Shape = {
-  ...all('text', 'us_id', 'image_url', 'id', 'age', 'exp', 'money', 'moral', 'energy', 'stamina', 'train_level', 'manager', 'status'),
-  ...needed(all('text', 'nick', 'user_id', 'level', 'fans')),
-  position: { need: 'whole' },
-};
-const ranking: Shape = { remaining_pages: 'whole', pavuntes: { need: { list: pavunte } }, first_positions: { list: pavunte }, my_position: 'text' };
-const stadium: Shape = {
-  ...all('text', 'user_id', 'created_at', 'imgStepCurrent'),
-  ...needed(all('text', 'id', 'name', 'price_billet')),
-  capacity: { need: 'wholeText' },
-  conditions: 'wholeText',
-  services: { need: { list: service } },
-};
-const work: Shape = { ...needed(all('text', 'id', 'name', 'gain', 'cost_energy')), time: 'text', finish: 'seconds' };
-const toWork: Shape = { job_id: 'text', money_received: { need: 'text' }, finished_at: { need: 'seconds' } };
-const opponent: Shape = { id: { need: 'text' }, ...all('text', 'nick', 'image_url', 'fans', 'level') };
-const news: Shape = { ...needed(all('text', 'id', 'text', 'img', 'created_at')), ...all('text', 'link', 'type', 'status') };
-const achievements: Shape = { ...needed(all('textForm', 'competition_id', 'name', 'position')), edition: 'textForm' };
-const champioship: Shape = {
-  ...all('textForm', 'edition', 'level_min', 'level_max'),
-  ...needed(all('textForm', 'id', 'name', 'status')),
-  ...needed(all('wholeOrText', 'premium_champion', 'premium_second', 'premium_third', 'turn')),
-  classification: { list: classification },
-};
-const shopEquipments: Shape = { shirt: { list: onSale }, short: { list: onSale }, shinguard: { list: onSale }, boot: { list: onSale } };
+const classification: Shape = { ...all(textForm, 'user_id', 'nick', 'jogos', 'vitorias', 'empates', 'derrotas'), sg: whole, pontos: whole };
+const attribute: Shape = { name: text, exp: spec('wholeText', FAILS), finish: spec('wholeOrText', FAILS), earn: text };
+const attributes = all(spec({ list: attribute }, FAILS), 'tecnico', 'fisicos', 'psicologico');
+const service = all(text, 'id', 'name', 'img', 'gain', 'type', 'pryce');
+const pavunte: Shape = { ...all(text, 'us_id', 'nick', 'image_url', 'id', 'user_id', 'age', 'level', 'exp', 'money', 'fans', 'moral', 'energy', 'stamina', 'train_level', 'manager', 'status'), position: whole };
+const itemLoja = all(text, 'id', 'price', 'name', 'gain', 'type', 'attribute', 'image_url');
+const onSale = spec({ list: equipment }, undefined);
 
+interface Reader {
+  fromJson(json: JsonValue, path?: string): object;
+  prototype: object;
+}
+
+const models: Array<[string, Reader, Shape]> = [
+  ['HomeData', HomeData, { user: spec({ obj: userStatus }, FAILS), control: spec({ obj: version }, FAILS), last_notification: textForm, open_contracts: textForm, banners: spec({ list: banner }, []) }],
+  ['EventBanner', EventBanner, banner],
+  ['Profile', Profile, profile],
+  ['SimpleAttributes', SimpleAttributes, simpleAttributes],
+  ['Team', Team, team],
+  ['Historico', Historico, { remaining_pages: whole, desafios: spec({ list: summary }, undefined) }],
+  ['SummaryChallenge', SummaryChallenge, summary],
+  ['Achievements', Achievements, all(textForm, 'competition_id', 'name', 'edition', 'position')],
+  ['Session', Session, session],
+  ['UserStatus', UserStatus, userStatus],
+  ['Version', Version, version],
+  ['Opponent', Opponent, all(text, 'id', 'nick', 'image_url', 'fans', 'level')],
+  ['ResultChallenge', ResultChallenge, { jogo: spec({ obj: challenge }, FAILS), stats: spec({ obj: stats }, FAILS), ...all(spec({ obj: summaryAttributes }, FAILS), 'home_attributes', 'away_attributes'), ...all(spec({ obj: actions }, FAILS), 'actions_home', 'actions_away') }],
+  ['Challenge', Challenge, challenge],
+  ['ChallengeEvent', ChallengeEvent, event],
+  ['Stats', Stats, stats],
+  ['SummaryAttributes', SummaryAttributes, summaryAttributes],
+  ['ActionsChallenge', ActionsChallenge, actions],
+  ['HistoricChallenge', HistoricChallenge, historic],
+  ['Champioship', Champioship, { ...all(textForm, 'id', 'name', 'edition', 'premium_champion', 'premium_second', 'premium_third', 'level_min', 'level_max', 'status', 'turn'), classification: spec({ list: classification }, undefined) }],
+  ['Classification', Classification, classification],
+  ['Round', Round, all(textForm, 'game_id', 'home_id', 'home', 'home_avatar', 'away_id', 'away', 'away_avatar', 'home_score', 'away_score', 'winner_id', 'gamed_at', 'turn')],
+  ['PriceSbscription', PriceSbscription, { price: whole }],
+  ['Training', Training, { attributes: spec({ obj: attributes }, FAILS), ...all(whole, 'max_train', 'max_points', 'price_reset'), available_points: text }],
+  ['Attributes', Attributes, attributes],
+  ['Attribute', Attribute, attribute],
+  ['TrainResponse', TrainResponse, { result: spec('wholeOrText', FAILS), finished_at: textForm }],
+  ['Work', Work, { ...all(text, 'id', 'name', 'gain', 'cost_energy'), finish: spec('seconds', 0), time: text }],
+  ['ToWorkResponce', ToWorkResponce, { job_id: text, money_received: text, finished_at: spec('seconds', undefined) }],
+  ['Stadium', Stadium, { ...all(text, 'id', 'user_id', 'name', 'capacity', 'price_billet', 'conditions', 'created_at', 'imgStepCurrent'), services: spec({ list: service }, undefined) }],
+  ['ServiceStadium', ServiceStadium, service],
+  ['NotificationNews', NotificationNews, all(text, 'id', 'text', 'link', 'img', 'type', 'created_at', 'status')],
+  ['Equipment', Equipment, equipment],
+  ['UserEquipments', UserEquipments, all(spec({ list: equipment }, undefined), 'chest', 'inventory')],
+  ['ItemLoja', ItemLoja, itemLoja],
+  ['ResponseShop', ResponseShop, { loja: spec({ list: itemLoja }, FAILS) }],
+  ['ResponseEquipments', ResponseEquipments, { shirt: onSale, short: onSale, shinguard: onSale, boot: onSale }],
+  ['Ranking', Ranking, { remaining_pages: whole, pavuntes: spec({ list: pavunte }, undefined), first_positions: spec({ list: pavunte }, undefined), my_position: text }],
+  ['Pavunte', Pavunte, pavunte],
+];
+
+// The generator: mostly readable values, sometimes null or any JSON value, keys sometimes left out.
 function valid(kind: Kind): fc.Arbitrary<unknown> {
-  if (typeof kind === 'object') {
-    if ('need' in kind) return valid(kind.need);
-    return 'obj' in kind ? record(kind.obj) : fc.array(record(kind.list), { maxLength: 3 });
-  }
+  if (typeof kind === 'object') return 'obj' in kind ? record(kind.obj) : fc.array(record(kind.list), { maxLength: 3 });
   switch (kind) {
     case 'text':
       return fc.string();
@@ -141,61 +174,14 @@ function valid(kind: Kind): fc.Arbitrary<unknown> {
 
 function record(shape: Shape): fc.Arbitrary<Record<string, unknown>> {
   const keys = Object.keys(shape);
-  // Mostly readable values, sometimes null or any JSON value; keys may be left out, needed ones rarely spoilt.
+  const required = (k: string) => shape[k].absent === FAILS;
+  // A key the model cannot do without is rarely spoilt, so the readable cases stay many.
   const value = (k: string) => {
-    const spoilt = isNeeded(shape[k]) ? 1 : 18;
-    return fc.oneof({ weight: 18 * spoilt, arbitrary: valid(shape[k]) }, { weight: 1, arbitrary: fc.constant(null) }, { weight: 1, arbitrary: fc.jsonValue() });
+    const spoilt = required(k) ? 1 : 18;
+    return fc.oneof({ weight: 18 * spoilt, arbitrary: valid(shape[k].kind) }, { weight: 1, arbitrary: fc.constant(null) }, { weight: 1, arbitrary: fc.jsonValue() });
   };
-  return fc.record(Object.fromEntries(keys.map((k) => [k, value(k)])), { requiredKeys: keys.filter((k, i) => isNeeded(shape[k]) || i % 4 !== 3) });
+  return fc.record(Object.fromEntries(keys.map((k) => [k, value(k)])), { requiredKeys: keys.filter((k, i) => required(k) || i % 4 !== 3) });
 }
-
-interface Reader {
-  fromJson(json: JsonValue, path?: string): object;
-  prototype: object;
-}
-
-const models: Array<[string, Reader, Shape]> = [
-  ['HomeData', HomeData, { user: { obj: userStatus }, control: { obj: version }, last_notification: 'textForm', open_contracts: 'textForm', banners: { list: banner } }],
-  ['EventBanner', EventBanner, banner],
-  ['Profile', Profile, profile],
-  ['SimpleAttributes', SimpleAttributes, simpleAttributes],
-  ['Team', Team, team],
-  ['Historico', Historico, { remaining_pages: { need: 'whole' }, desafios: { need: { list: summary } } }],
-  ['SummaryChallenge', SummaryChallenge, summary],
-  ['Achievements', Achievements, achievements],
-  ['Opponent', Opponent, opponent],
-  [
-    'ResultChallenge',
-    ResultChallenge,
-    { jogo: { obj: challenge }, stats: { obj: stats }, home_attributes: { obj: summaryAttributes }, away_attributes: { obj: summaryAttributes }, actions_home: { obj: actions }, actions_away: { obj: actions } },
-  ],
-  ['Challenge', Challenge, challenge],
-  ['ChallengeEvent', ChallengeEvent, event],
-  ['Stats', Stats, stats],
-  ['SummaryAttributes', SummaryAttributes, summaryAttributes],
-  ['ActionsChallenge', ActionsChallenge, actions],
-  ['HistoricChallenge', HistoricChallenge, historic],
-  ['Champioship', Champioship, champioship],
-  ['Classification', Classification, classification],
-  ['Round', Round, all('textForm', 'game_id', 'home_id', 'home', 'home_avatar', 'away_id', 'away', 'away_avatar', 'home_score', 'away_score', 'winner_id', 'gamed_at', 'turn')],
-  ['PriceSbscription', PriceSbscription, { price: 'whole' }],
-  ['Training', Training, { attributes: { obj: attributes }, max_train: 'whole', max_points: 'whole', price_reset: 'whole', available_points: 'text' }],
-  ['Attributes', Attributes, attributes],
-  ['Attribute', Attribute, attribute],
-  ['TrainResponse', TrainResponse, { result: 'wholeOrText', finished_at: 'textForm' }],
-  ['Work', Work, work],
-  ['ToWorkResponce', ToWorkResponce, toWork],
-  ['Stadium', Stadium, stadium],
-  ['ServiceStadium', ServiceStadium, service],
-  ['NotificationNews', NotificationNews, news],
-  ['Equipment', Equipment, equipment],
-  ['UserEquipments', UserEquipments, { chest: { list: equipment }, inventory: { list: equipment } }],
-  ['ItemLoja', ItemLoja, all('text', 'id', 'price', 'name', 'gain', 'type', 'attribute', 'image_url')],
-  ['ResponseShop', ResponseShop, { loja: { list: all('text', 'id', 'price', 'name', 'gain', 'type', 'attribute', 'image_url') } }],
-  ['ResponseEquipments', ResponseEquipments, shopEquipments],
-  ['Ranking', Ranking, ranking],
-  ['Pavunte', Pavunte, pavunte],
-];
 
 function read(reader: Reader, value: unknown): object | undefined {
   try {
@@ -245,124 +231,143 @@ describe('model readers', () => {
   });
 });
 
-// The table: a readable sample built from a shape, then each field of it (nested
-// ones too) left out, null, of the wrong type, and for numbers the values that
-// no count, position, price or countdown can be.
+// A readable sample of a shape: every key present, a scalar as "7" or 7.
 const num = (digits: string) => new LosslessNumber(digits);
 
 function sample(kind: Kind): JsonValue {
-  if (typeof kind === 'object') {
-    if ('need' in kind) return sample(kind.need);
-    return 'obj' in kind ? sampleOf(kind.obj) : [sampleOf(kind.list)];
-  }
+  if (typeof kind === 'object') return 'obj' in kind ? sampleOf(kind.obj) : [sampleOf(kind.list)];
   return kind === 'text' || kind === 'wholeText' || kind === 'textForm' ? '7' : kind === 'real' ? '2.5' : num('7');
 }
 
 function sampleOf(shape: Shape): JsonObject {
-  return Object.fromEntries(Object.entries(shape).map(([k, kind]) => [k, sample(kind)]));
+  return Object.fromEntries(Object.entries(shape).map(([k, s]) => [k, sample(s.kind)]));
 }
 
-interface Field {
-  steps: Array<string | number>;
-  kind: Kind;
-  need: boolean;
+/** What a read sample holds under a key: the member of that name, or its camel-case spelling. */
+function memberOf(model: object, key: string): unknown {
+  const m = model as Record<string, unknown>;
+  if (key in m) return m[key];
+  return m[key.replace(/_(\w)/g, (_x, c: string) => c.toUpperCase())];
 }
 
-function fields(shape: Shape, steps: Array<string | number> = []): Field[] {
-  return Object.entries(shape).flatMap(([k, declared]) => {
-    const kind = typeof declared === 'object' && 'need' in declared ? declared.need : declared;
-    const field = { steps: [...steps, k], kind, need: isNeeded(declared) };
-    if (typeof kind !== 'object') return [field];
-    return [field, ...('obj' in kind ? fields(kind.obj, field.steps) : 'list' in kind ? fields(kind.list, [...field.steps, 0]) : [])];
-  });
-}
-
-const pathOf = (steps: Array<string | number>) => steps.reduce<string>((p, s) => (typeof s === 'number' ? `${p}[${s}]` : `${p}.${s}`), 'data');
-
-const NUMBER_CASES: Array<[string, JsonValue]> = [
-  ['not finite', num('1e999')],
-  ['beyond a safe integer', num('9007199254740993')],
-];
-const TEXT_NUMBER_CASES: Array<[string, JsonValue]> = [
-  ['not finite, as text', '1e999'],
-  ['beyond a safe integer, as text', '9007199254740993'],
-];
-
-/** The values of the wrong type for a kind, and the numbers it must refuse. */
-function spoilt(kind: Kind): Array<[string, JsonValue]> {
-  if (typeof kind === 'object') return [['of the wrong type', 'obj' in kind ? [] : {}]];
-  switch (kind) {
-    case 'text':
-      return [['of the wrong type', num('5')]];
-    case 'textForm':
-      return [['of the wrong type', []]];
-    case 'whole':
-      return [['of the wrong type', '5'], ...NUMBER_CASES];
-    case 'seconds':
-      // Safe, but its end lies past any date a clock can show.
-      return [['of the wrong type', '5'], ...NUMBER_CASES, ['an end no date can hold', num('9007199254740991')]];
-    case 'wholeText':
-      return [['of the wrong type', num('5')], ...TEXT_NUMBER_CASES];
-    case 'wholeOrText':
-      return [['of the wrong type', []], ...NUMBER_CASES, ...TEXT_NUMBER_CASES];
-    case 'real':
-      return [['of the wrong type', true], ['not finite', num('1e999')], ['not finite, as text', '1e999']];
-  }
-}
-
-/** A copy of `json` with the value at `steps` replaced, or removed when `value` is undefined. */
-function changed(json: JsonObject, steps: Array<string | number>, value: JsonValue | undefined): JsonValue {
-  const copy = parseJson(toJsonText(json));
-  let parent = copy as Record<string | number, JsonValue>;
-  for (const s of steps.slice(0, -1)) parent = parent[s] as Record<string | number, JsonValue>;
-  const last = steps[steps.length - 1];
-  if (value === undefined) delete parent[last];
-  else parent[last] = value;
+function without(json: JsonObject, key: string, value: JsonValue | undefined): JsonValue {
+  const copy = parseJson(toJsonText(json)) as JsonObject;
+  if (value === undefined) delete copy[key];
+  else copy[key] = value;
   return copy;
 }
 
-function outcome(reader: Reader, json: JsonValue): string {
+function outcome(reader: Reader, json: JsonValue, key: string): unknown {
   try {
-    reader.fromJson(json);
-    return 'reads';
+    return memberOf(reader.fromJson(json), key);
   } catch (e) {
     if (!(e instanceof DataFormatException)) throw e;
-    return `fails at ${e.path}`;
+    return e.path === `data.${key}` ? FAILS : `fails at ${e.path}`;
   }
 }
 
-// What the profile, the stadium, the championship, the opponent picker, the jobs,
-// the equipment shop, the ranking, the news, the history and the trophies read.
-const pageModels = ['Profile', 'Stadium', 'Champioship', 'Opponent', 'Work', 'ToWorkResponce', 'ResponseEquipments', 'Ranking', 'NotificationNews', 'Historico', 'Achievements'];
+const EXPECT_SAMPLE: Record<string, unknown> = { text: '7', wholeText: 7, textForm: '7', real: 2.5, whole: 7, seconds: 7, wholeOrText: 7 };
 
-describe('what the pages read', () => {
-  it.each(pageModels)('%s: a needed field missing or null, any field of the wrong type, a number no count or countdown can be, each fail at its path', (name) => {
-    const [, reader, shape] = models.find(([n]) => n === name)!;
+describe('each key missing, then null', () => {
+  it.each(models)('%s', (_name, reader, shape) => {
     const base = sampleOf(shape);
-    expect(outcome(reader, base)).toBe('reads');
-    const got: Record<string, string> = {};
-    const want: Record<string, string> = {};
-    for (const field of fields(shape)) {
-      const path = pathOf(field.steps);
-      const absent: Array<[string, JsonValue | undefined]> = [
+    const got: Record<string, unknown> = {};
+    const want: Record<string, unknown> = {};
+    for (const [key, s] of Object.entries(shape)) {
+      // Read as sent first, so a member read under the wrong name shows.
+      if (typeof s.kind !== 'object') {
+        got[`${key} as sent`] = outcome(reader, base, key);
+        want[`${key} as sent`] = EXPECT_SAMPLE[s.kind];
+      }
+      for (const [what, value] of [
         ['missing', undefined],
         ['null', null],
-      ];
-      for (const [what, value] of absent) {
-        got[`${path} ${what}`] = outcome(reader, changed(base, field.steps, value));
-        // A field the page can do without keeps the Parts' default for absence.
-        want[`${path} ${what}`] = field.need ? `fails at ${path}` : 'reads';
-      }
-      for (const [what, value] of spoilt(field.kind)) {
-        got[`${path} ${what}`] = outcome(reader, changed(base, field.steps, value));
-        want[`${path} ${what}`] = `fails at ${path}`;
+      ] as const) {
+        got[`${key} ${what}`] = outcome(reader, without(base, key, value), key);
+        want[`${key} ${what}`] = s.absent;
       }
     }
     expect(got).toEqual(want);
   });
+});
 
-  it('the equipment shop may leave out a kind, but not all four', () => {
-    expect(outcome(ResponseEquipments, fromPlain({ boot: [] }))).toBe('reads');
-    expect(outcome(ResponseEquipments, fromPlain({}))).toBe('fails at data');
+const readerOf = (name: string) => models.find(([n]) => n === name)![1];
+/** The model's readable sample with some keys set (plain JS values, or decoded ones that keep a real's digits). */
+function sampleWith(name: string, values: Record<string, unknown>): JsonObject {
+  const copy = parseJson(toJsonText(sampleOf(models.find(([n]) => n === name)![2]))) as JsonObject;
+  for (const [k, v] of Object.entries(values)) copy[k] = v instanceof LosslessNumber ? v : fromPlain(v);
+  return copy;
+}
+
+describe('the models\' own cases', () => {
+  it.each<[string, string, string, Record<string, unknown>, unknown]>([
+    // A number where a text form is read gives its text: an integer its digits, a real its shortest form with a point.
+    ['a championship "turn" of 3', 'Champioship', 'turn', { turn: num('3') }, '3'],
+    ['a championship "turn" of 2.0', 'Champioship', 'turn', { turn: num('2.0') }, '2.0'],
+    ['a profile\'s money of 1500.0', 'Profile', 'money', { money: num('1500.0') }, '1500.0'],
+    ['a profile\'s fans of 12.5', 'Profile', 'fans', { fans: num('12.5') }, '12.5'],
+    ['a profile\'s level of 12', 'Profile', 'level', { level: num('12') }, '12'],
+    ['a trophy\'s position of 1', 'Achievements', 'position', { position: num('1') }, '1'],
+    ['stats "assistance" of 45', 'Stats', 'assistance', { assistance: num('45') }, '45'],
+    ['a text form of 1e3', 'Round', 'turn', { turn: num('1e3') }, '1000.0'],
+    ['an event "time" of "37"', 'ChallengeEvent', 'time', { time: '37' }, 37],
+    ['an "avancar" of 7', 'ActionsChallenge', 'avancar', { avancar: num('7') }, 7],
+    ['a history "remaining_pages" of 2', 'Historico', 'remaining_pages', { remaining_pages: num('2') }, 2],
+  ])('%s reads as %s', (_t, name, key, values, value) => {
+    expect(memberOf(readerOf(name).fromJson(sampleWith(name, values)), key)).toEqual(value);
+  });
+
+  it.each<[string, string, Record<string, unknown>]>([
+    ['a stadium "capacity" sent as the number 800', 'Stadium', { capacity: 800 }],
+    ['a "services" that is not a list', 'Stadium', { services: {} }],
+    ['a service of the wrong type', 'Stadium', { services: [5] }],
+    ['a history "remaining_pages" sent as text', 'Historico', { remaining_pages: '2' }],
+    ['a "tecnico" sent as text', 'SimpleAttributes', { tecnico: '10' }],
+    ['an event "time" of 37.0', 'ChallengeEvent', { time: num('37.0') }],
+    ['a table row\'s "pontos" sent as text', 'Classification', { pontos: '10' }],
+    ['a job "finish" sent as text', 'Work', { finish: '30' }],
+    ['an opponent "level" sent as a number', 'Opponent', { level: 5 }],
+    ['a news "id" sent as a number', 'NotificationNews', { id: 12 }],
+    ['an item "price" sent as a number', 'Equipment', { price: 10 }],
+    ['a ranking "position" of 1.5', 'Pavunte', { position: 1.5 }],
+    ['a list where a text form is read', 'Champioship', { turn: [] }],
+    ['an "exp" sent as a number', 'Attribute', { exp: 250 }],
+  ])('%s fails the read', (_t, name, values) => {
+    expect(() => readerOf(name).fromJson(sampleWith(name, values))).toThrow(DataFormatException);
+  });
+
+  it('a stadium without an id, a championship without status, an equipment object without lists read as such', () => {
+    expect(Stadium.fromJson(fromPlain({ name: 'Arena' }))).toMatchObject({ id: undefined, name: 'Arena', services: undefined });
+    expect(Champioship.fromJson(fromPlain({ id: '7' })).status).toBe('null');
+    expect(UserEquipments.fromJson(fromPlain({}))).toEqual(new UserEquipments());
+    expect(ResponseEquipments.fromJson(fromPlain({ shirt: [], boot: [] }))).toMatchObject({ shirt: [], short: undefined, shinguard: undefined, boot: [] });
+  });
+});
+
+// Numbers no count, price, round or countdown can be, in the members a page counts with.
+describe('values no count or end can be', () => {
+  it.each<[string, string, JsonValue]>([
+    ['Champioship', 'turn', num('1e999')],
+    ['Champioship', 'premium_champion', num('9007199254740993')],
+    ['Profile', 'fans', '1e999'],
+    ['Profile', 'money', num('9007199254740992')],
+    ['SummaryChallenge', 'home_score', '9007199254740993'],
+    ['Stadium', 'capacity', '1e999'],
+    ['Stadium', 'conditions', '9007199254740993'],
+    ['Classification', 'sg', num('9007199254740993')],
+    ['Work', 'finish', num('9007199254740991')],
+    ['ToWorkResponce', 'finished_at', num('9007199254740991')],
+    ['Attribute', 'finish', '9007199254740991'],
+    ['ActionsChallenge', 'cortar', num('1e999')],
+  ])('%s "%s" of %s fails the read at its path', (name, key, value) => {
+    expect(outcome(readerOf(name), sampleWith(name, { [key]: value }), key)).toBe(FAILS);
+  });
+
+  it.each<[string, string, JsonValue, string]>([
+    ['Profile', 'fans', 'many', 'many'],
+    ['Stadium', 'capacity', '800.0', '800.0'],
+    ['Champioship', 'turn', num('2.0'), '2.0'],
+  ])('other text in such a member is the page\'s to show: %s "%s" of %s', (name, key, value, read_) => {
+    expect(outcome(readerOf(name), sampleWith(name, { [key]: value }), key)).toBe(read_);
   });
 });

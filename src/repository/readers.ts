@@ -65,15 +65,6 @@ export function wholeFromText(r: JsonReader, key: string): number {
   return n;
 }
 
-/**
- * A member the page cannot do without: `value`, read from `key` by a
- * conversion that leaves it absent when missing, must be there.
- */
-export function needed<T>(r: JsonReader, key: string, value: T | undefined, expected: string): T {
-  if (value === undefined) throw new DataFormatException(at(r, key), expected, kindOf(r.raw(key)));
-  return value;
-}
-
 /** The plain form of a list of written models. */
 export function written<T extends { toJson(): unknown }>(list: readonly T[]): unknown[] {
   return list.map((m) => m.toJson());

@@ -135,7 +135,7 @@ describe('repositories against the stub server', () => {
     expect(await shop.buy(cheapest(loja).id!)).toBe(true);
     const offers = await shop.loadEquipments();
     const mine = await new EquipmentsRepositoryImpl(con, tm, new SharedPreferencesUtilImpl(orderedStore(memoryStore()))).loadMyEquipaments({ whithCache: false });
-    const owned = new Set([...mine.chest, ...mine.inventory].map((e) => e.equipmentsId));
+    const owned = new Set([...mine.chest!, ...mine.inventory!].map((e) => e.equipmentsId));
     const offer = cheapest([...offers.shirt!, ...offers.short!, ...offers.shinguard!, ...offers.boot!].filter((e) => !owned.has(e.id)));
     expect(await shop.buyEquipment(offer.id!)).toBe(true);
     const ranking = await new RankingRepositoryImpl(con, tm).load(20, 0);
@@ -146,12 +146,12 @@ describe('repositories against the stub server', () => {
     const prefs = new SharedPreferencesUtilImpl(orderedStore(memoryStore()));
     const r = new EquipmentsRepositoryImpl(con, tm, prefs);
     const mine = await r.loadMyEquipaments({ whithCache: false });
-    const worn = mine.inventory[0];
+    const worn = mine.inventory![0];
     expect(await r.desequipar(worn.chestId!)).toBe(true);
     expect(await r.equipar(worn.chestId!)).toBe(true);
     // Nobody stored the lists after the moves, so the copy is not current and the server is asked: the item is worn last now.
     const after = await r.loadMyEquipaments();
-    const ids = mine.inventory.map((e) => e.chestId);
-    expect(after.inventory.map((e) => e.chestId)).toEqual([...ids.slice(1), ids[0]]);
+    const ids = mine.inventory!.map((e) => e.chestId);
+    expect(after.inventory!.map((e) => e.chestId)).toEqual([...ids.slice(1), ids[0]]);
   });
 });

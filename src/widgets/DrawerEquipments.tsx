@@ -76,7 +76,8 @@ export function DrawerEquipments({ child, equipments, itemClicked, ref }: Drawer
 
 /** The worn item at an index, or none past the end of "inventory". */
 export function getIventory(equipments: UserEquipments, index: number): Equipment | undefined {
-  return index < equipments.inventory.length ? equipments.inventory[index] : undefined;
+  const worn = equipments.inventory ?? [];
+  return index < worn.length ? worn[index] : undefined;
 }
 
 function buildEquipmentsContent(equipments: UserEquipments, itemClicked: DrawerEquipmentsProps['itemClicked'], close: () => void) {
@@ -106,7 +107,7 @@ function buildEquipmentsContent(equipments: UserEquipments, itemClicked: DrawerE
         })}
       </ul>
       <ul className={styles.chest}>
-        {equipments.chest.map((item, i) => (
+        {(equipments.chest ?? []).map((item, i) => (
           <li key={item.chestId ?? i} className={styles.cell}>
             <button type="button" className={styles.cellButton} onClick={() => itemClicked(item, false)}>
               {UtilWidget.MyNetworkImage(item.imgPreviewUrl, { alt: item.name ?? '' })}

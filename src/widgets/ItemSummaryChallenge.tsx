@@ -1,13 +1,13 @@
 import type { SummaryChallenge } from '../repository/user/model/SummaryChallenge';
-import { parseIntText } from '../support/conection/json';
+import { wholeValueOf } from '../support/conection/json';
 import { argb, ThemeColors } from '../support/theme/ThemeColors';
 import { Functions } from '../support/util/Functions';
 import { MatchRow, PLAIN_BORDER } from './MatchRow';
 
 /** Whether the history's owner won this match: on the side they played, with strictly more goals. */
 export function verifyVictory(summary: SummaryChallenge, ownerId: string): boolean {
-  const h = parseIntText(summary.home_score);
-  const a = parseIntText(summary.away_score);
+  const h = wholeValueOf(summary.home_score);
+  const a = wholeValueOf(summary.away_score);
   if (h === undefined || a === undefined) return false;
   return (summary.home_id === ownerId && h > a) || (summary.away_id === ownerId && a > h);
 }

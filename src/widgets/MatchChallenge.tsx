@@ -1,5 +1,5 @@
 import type { Round } from '../repository/championship/model/Round';
-import { parseIntText } from '../support/conection/json';
+import { wholeValueOf } from '../support/conection/json';
 import { argb, ThemeColors } from '../support/theme/ThemeColors';
 import { Functions } from '../support/util/Functions';
 import { MatchRow, PLAIN_BORDER, WINNER_BORDER } from './MatchRow';
@@ -15,15 +15,15 @@ export interface MatchLook {
 
 /** The side that scored strictly more gets the green border; scores that are not whole numbers give none. */
 export function scoreBorders(homeScore: string, awayScore: string): { homeBorder: string; awayBorder: string } {
-  const h = parseIntText(homeScore);
-  const a = parseIntText(awayScore);
+  const h = wholeValueOf(homeScore);
+  const a = wholeValueOf(awayScore);
   const known = h !== undefined && a !== undefined;
   return { homeBorder: known && h > a ? WINNER_BORDER : PLAIN_BORDER, awayBorder: known && a > h ? WINNER_BORDER : PLAIN_BORDER };
 }
 
 export function matchChallengeLook(round: Round, currentTurn: number | undefined, myId: string): MatchLook {
   // The turn is read only for an undecided game; one that is not a number dims nothing.
-  const turn = round.winner_id === '0' ? parseIntText(round.turn) : undefined;
+  const turn = round.winner_id === '0' ? wholeValueOf(round.turn) : undefined;
   return {
     ...scoreBorders(round.home_score, round.away_score),
     highlighted: round.home_id === myId || round.away_id === myId,

@@ -55,12 +55,12 @@ describe('ReportUserWidget', () => {
     expect(screen.queryByRole('dialog')).toBeNull();
   });
 
-  it('sends its line breaks as blanks and no other control or bidirectional character', async () => {
+  it('sends its lines as typed, each break as "\\n", and no other control or bidirectional character', async () => {
     const { seen, field } = openReport();
     await user.click(field);
-    await user.paste('bad\r\nword\u202E\u0000 here');
+    await user.paste('bad\r\nword\u202E\u0000 here\rnow');
     await user.click(screen.getByRole('button', { name: 'SEND' }));
-    expect(seen).toEqual(['bad word here|2']);
+    expect(seen).toEqual(['bad\nword here\nnow|2']);
     expect(screen.queryByRole('dialog')).toBeNull();
   });
 

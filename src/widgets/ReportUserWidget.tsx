@@ -52,7 +52,7 @@ export function ReportUserWidget({ motivo }: ReportUserWidgetProps) {
         aria-invalid={error !== '' || undefined}
         aria-describedby={error === '' ? undefined : errorId}
         onChange={(e) => {
-          setText(typedText(e.target.value, TYPED_TEXT_MAX.reportReason));
+          setText(typedText(e.target.value, TYPED_TEXT_MAX.reportReason, { lines: true }));
           if (error !== '') setError('');
         }}
       />

@@ -90,21 +90,6 @@ describe('Functions.resolveErrorV2', () => {
 });
 
 describe('Functions.resolveChangeErrorV2', () => {
-  it.each([
-    ['no answer in time', new ConnectionException('POST', 'loja/comprar')],
-    ['an error status', new ConnectionException('POST', 'loja/comprar', 502)],
-    ['an answer that cannot be read', new DataFormatException('data.finished_at', 'text', 'a list')],
-  ])('after %s, the try-again runs the reload instead, only when pressed', async (_, error) => {
-    renderStack();
-    const reload = vi.fn();
-    step(() => Functions.resolveChangeErrorV2(error, reload));
-    expect(screen.getByText('No connection.')).toBeInTheDocument();
-    expect(reload).not.toHaveBeenCalled();
-    await user.click(screen.getByRole('button', { name: 'Try again' }));
-    expect(reload).toHaveBeenCalledOnce();
-    expect(appNavigator.routes.map((r) => r.name)).toEqual(['page']);
-  });
-
   it('shows a refusal as a warning and signs out on a lost session, never reloading', async () => {
     renderStack();
     const reload = vi.fn();

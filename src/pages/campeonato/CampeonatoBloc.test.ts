@@ -78,6 +78,7 @@ describe('CampeonatoBloc load', () => {
   it.each([
     ['status "INSCRITO"', running, CampeonatoState.RUNNING, running, false, ['GET campeonato', 'progress ""']],
     ['status "inscrito"', champ({ status: 'inscrito' }), CampeonatoState.SUBSCRIBED, undefined, false, ['GET campeonato', 'progress ""']],
+    ['no status', champ({ status: undefined }), CampeonatoState.SUBSCRIBED, undefined, false, ['GET campeonato', 'progress ""']],
     ['"op" false', new BusinessException('Not subscribed'), CampeonatoState.NOT_SUBSCRIBE, undefined, false, ['GET campeonato', 'presenter BusinessException', 'progress ""']],
     // An answer that cannot be read (a championship without its status, say) tells no more than none: never the paid button.
     ['an unreadable answer', new DataFormatException('data.status', 'text', 'nothing'), undefined, undefined, true, ['GET campeonato', 'presenter DataFormatException', 'progress ""']],

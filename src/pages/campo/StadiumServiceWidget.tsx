@@ -22,10 +22,12 @@ export function StadiumServiceWidget({ service, onPressedBuy }: StadiumServiceWi
             <img src={assetUrl('assets/icon_money.png')} alt="Money" width={18} height={18} />
             <span>{service.pryce ?? ''}</span>
           </span>
-          {/* The same word in every language. */}
-          <button type="button" className={styles.buy} onClick={() => onPressedBuy(service.id ?? '')}>
-            Comprar
-          </button>
+          {/* The same word in every language; a service without an id cannot be bought. */}
+          {service.id !== undefined && (
+            <button type="button" className={styles.buy} onClick={() => onPressedBuy(service.id!)}>
+              Comprar
+            </button>
+          )}
         </div>
       </div>
       <span className={styles.line} />

@@ -1,4 +1,4 @@
-import { parseIntText } from '../../support/conection/json';
+import { wholeValueOf } from '../../support/conection/json';
 import { ThemeColors, argb } from '../../support/theme/ThemeColors';
 
 /** The three morale words of a player record. */
@@ -10,7 +10,7 @@ export enum Moral {
 
 /** The word of a "moral" value: 2-3 NORMAL, 4-5 EXELENTE, anything else (no record too) BAIXA. */
 export function moralOf(value: string | undefined): Moral {
-  const n = parseIntText(value);
+  const n = wholeValueOf(value);
   if (n === 2 || n === 3) return Moral.NORMAL;
   if (n === 4 || n === 5) return Moral.EXELENTE;
   return Moral.BAIXA;

@@ -76,9 +76,11 @@ function buildPrice(item: ItemLoja) {
 }
 
 function buildButton(item: ItemLoja, onPressedBuy: ItemLojaWidgetProps['onPressedBuy']) {
-  // "Comprar" in every language.
+  // "Comprar" in every language; an item without an id cannot be bought.
+  const id = item.id;
+  if (id === undefined) return null;
   return (
-    <button type="button" className={styles.buy} onClick={() => onPressedBuy(item.id ?? '')}>
+    <button type="button" className={styles.buy} onClick={() => onPressedBuy(id)}>
       Comprar
     </button>
   );

@@ -123,7 +123,7 @@ describe('MenuHomeBloc equipar and desequipar', () => {
   ])('%s', async (_t, chestId, isEquipped, request, dressedAs, lists, progressText) => {
     const s = await loaded();
     const current = s.h.streams.equipments.getValue()!;
-    const target = [...current.chest, ...current.inventory].find((e) => e.chestId === chestId)!;
+    const target = [...current.chest!, ...current.inventory!].find((e) => e.chestId === chestId)!;
     const progress = s.h.record(s.h.streams.progress);
     const published = s.h.record(s.h.streams.equipments);
     s.h.send(new DoEquipe(target, isEquipped));
@@ -133,7 +133,7 @@ describe('MenuHomeBloc equipar and desequipar', () => {
     expect(s.dressed()).toEqual(dressedAs);
     expect(progress).toEqual([progressText, '']);
     expect(published).toHaveLength(1);
-    expect({ chest: ids(published[0]!.chest), inventory: ids(published[0]!.inventory) }).toEqual(lists);
+    expect({ chest: ids(published[0]!.chest!), inventory: ids(published[0]!.inventory!) }).toEqual(lists);
     expect(s.stored).toEqual(published);
   });
 
@@ -141,7 +141,7 @@ describe('MenuHomeBloc equipar and desequipar', () => {
     const s = await loaded();
     const progress = s.h.record(s.h.streams.progress);
     const published = s.h.record(s.h.streams.equipments);
-    s.h.send(new DoEquipe(s.h.streams.equipments.getValue()!.chest[0], false));
+    s.h.send(new DoEquipe(s.h.streams.equipments.getValue()!.chest![0], false));
     await s.h.settle();
     s.h.close();
     expect(showWarn).toHaveBeenCalledWith('<text_error_existe_equip>');
@@ -156,7 +156,7 @@ describe('MenuHomeBloc equipar and desequipar', () => {
     const failure = new ConnectionException('POST', 'iventario');
     const s = await loaded({ fail: failure });
     const current = s.h.streams.equipments.getValue()!;
-    const target = [...current.chest, ...current.inventory].find((e) => e.chestId === chestId)!;
+    const target = [...current.chest!, ...current.inventory!].find((e) => e.chestId === chestId)!;
     const progress = s.h.record(s.h.streams.progress);
     s.h.send(new DoEquipe(target, isEquipped));
     await s.h.settle();
@@ -166,8 +166,8 @@ describe('MenuHomeBloc equipar and desequipar', () => {
     expect(resolveChangeErrorV2).toHaveBeenCalledWith(failure, expect.any(Function));
     expect(resolveErrorV2).not.toHaveBeenCalled();
     // The server made the move after all.
-    const moved = new UserEquipments({ chest: current.chest.filter((e) => e !== target), inventory: current.inventory.filter((e) => e !== target) });
-    (isEquipped ? moved.chest : moved.inventory).push(copyOf(target));
+    const moved = new UserEquipments({ chest: current.chest!.filter((e) => e !== target), inventory: current.inventory!.filter((e) => e !== target) });
+    (isEquipped ? moved.chest! : moved.inventory!).push(copyOf(target));
     s.setServer(() => moved);
     const sent = vi.spyOn(s.h.bloc, 'dispatchToBloc').mockImplementation(() => {});
     s.calls.length = 0;
@@ -187,14 +187,14 @@ describe('MenuHomeBloc equipar and desequipar', () => {
   ])('a reload between the %s request and its answer cannot duplicate the item', async (_m, chestId, isEquipped, reloaded, want) => {
     const s = await loaded();
     const current = s.h.streams.equipments.getValue()!;
-    const target = [...current.chest, ...current.inventory].find((e) => e.chestId === chestId)!;
+    const target = [...current.chest!, ...current.inventory!].find((e) => e.chestId === chestId)!;
     let answer!: () => void;
     const held = new Promise<true>((resolve) => (answer = () => resolve(true)));
     s.repo.equipar.mockReturnValueOnce(held);
     s.repo.desequipar.mockReturnValueOnce(held);
     s.h.send(new DoEquipe(target, isEquipped));
     await s.h.settle();
-    const all = [...current.chest, ...current.inventory];
+    const all = [...current.chest!, ...current.inventory!];
     const pick = (list: string[]) => list.map((id) => copyOf(all.find((e) => e.chestId === id)!));
     s.setServer(() => new UserEquipments({ chest: pick(reloaded.chest), inventory: pick(reloaded.inventory) }));
     s.h.send(new LoadEquips(false));
@@ -203,9 +203,9 @@ describe('MenuHomeBloc equipar and desequipar', () => {
     await s.h.settle();
     s.h.close();
     const last = s.h.streams.equipments.getValue()!;
-    expect({ chest: ids(last.chest), inventory: ids(last.inventory) }).toEqual(want);
+    expect({ chest: ids(last.chest!), inventory: ids(last.inventory!) }).toEqual(want);
     const lastStored = s.stored.at(-1) as UserEquipments;
-    expect({ chest: ids(lastStored.chest), inventory: ids(lastStored.inventory) }).toEqual(want);
+    expect({ chest: ids(lastStored.chest!), inventory: ids(lastStored.inventory!) }).toEqual(want);
   });
 });
 
@@ -235,13 +235,13 @@ describe('MenuHomeBloc: a tap on the drawer starts one move', () => {
       s.calls.push(`desequipar ${chestId}`);
       return new Promise<true>((resolve, reject) => (answer = (ok) => (ok ? resolve(true) : reject(new ConnectionException('DELETE', 'iventario/10')))));
     });
-    s.h.send(new DoEquipe(before.inventory[0], true));
+    s.h.send(new DoEquipe(before.inventory![0], true));
     await s.h.settle();
     if (between !== 'running') answer(between !== 'failed');
     await s.h.settle();
     if (between === 'old lists drawn') s.h.send(new EquipmentsDrawn(before));
     if (between === 'drawn') s.h.send(new EquipmentsDrawn(s.h.streams.equipments.getValue()!));
-    s.h.send(new DoEquipe(s.h.streams.equipments.getValue()!.inventory[0], true));
+    s.h.send(new DoEquipe(s.h.streams.equipments.getValue()!.inventory![0], true));
     await s.h.settle();
     s.h.close();
     expect(s.calls.filter((c) => c.startsWith('desequipar'))).toEqual(requests);
@@ -260,19 +260,19 @@ describe('MenuHomeBloc: a tap on the drawer starts one move', () => {
       s.calls.push(`desequipar ${chestId}`);
       return new Promise<true>((resolve) => (answer = () => resolve(true)));
     });
-    s.h.send(new DoEquipe(shown.inventory[0], true));
+    s.h.send(new DoEquipe(shown.inventory![0], true));
     await s.h.settle();
     if (between !== 'running') answer();
     await s.h.settle();
     if (between === 'drawn') s.h.send(new EquipmentsDrawn(s.h.streams.equipments.getValue()!));
-    s.h.send(new DoEquipe(shown.chest[0], false));
+    s.h.send(new DoEquipe(shown.chest![0], false));
     await s.h.settle();
     if (between === 'running') answer();
     await s.h.settle();
     s.h.close();
     expect(s.calls.filter((c) => !c.startsWith('load'))).toEqual(requests);
     expect(showWarn).not.toHaveBeenCalled();
-    expect(ids(s.h.streams.equipments.getValue()!.inventory)).toEqual(['11', '12', '20']);
+    expect(ids(s.h.streams.equipments.getValue()!.inventory!)).toEqual(['11', '12', '20']);
   });
 
   it.each([
@@ -283,26 +283,26 @@ describe('MenuHomeBloc: a tap on the drawer starts one move', () => {
     const refusal = new BusinessException('This item is not worn.');
     const current = s.h.streams.equipments.getValue()!;
     // The server's lists differ from the shown ones: nothing worn.
-    const serverLists = new UserEquipments({ inventory: [], chest: [...current.chest, ...current.inventory].map(copyOf) });
+    const serverLists = new UserEquipments({ inventory: [], chest: [...current.chest!, ...current.inventory!].map(copyOf) });
     s.setServer(() => serverLists);
     // Taking the shirt off first, so that the chest shirt may go on.
-    if (!isEquipped) current.inventory.shift();
+    if (!isEquipped) current.inventory!.shift();
     s.repo[method as 'equipar' | 'desequipar'].mockImplementationOnce(async (id: string) => {
       s.calls.push(`${method} ${id}`);
       throw refusal;
     });
     s.calls.length = 0;
-    s.h.send(new DoEquipe([...current.chest, ...current.inventory].find((e) => e.chestId === chestId)!, isEquipped));
+    s.h.send(new DoEquipe([...current.chest!, ...current.inventory!].find((e) => e.chestId === chestId)!, isEquipped));
     await s.h.settle();
     expect(resolveChangeErrorV2).toHaveBeenCalledWith(refusal, expect.any(Function));
     expect(s.calls).toEqual([request, 'load cache=false']);
     expect(s.h.streams.equipments.getValue()).toBe(serverLists);
     expect(s.stored.at(-1)).toBe(serverLists);
-    s.h.send(new DoEquipe(serverLists.chest[0], true));
+    s.h.send(new DoEquipe(serverLists.chest![0], true));
     await s.h.settle();
     expect(s.calls).toHaveLength(2);
     s.h.send(new EquipmentsDrawn(serverLists));
-    s.h.send(new DoEquipe(serverLists.chest[1], true));
+    s.h.send(new DoEquipe(serverLists.chest![1], true));
     await s.h.settle();
     s.h.close();
     expect(s.calls).toHaveLength(3);
@@ -312,7 +312,7 @@ describe('MenuHomeBloc: a tap on the drawer starts one move', () => {
 describe('MenuHomeBloc reload after a purchase', () => {
   const stock = () => new UserEquipments({ inventory: [item('10', 'shirt'), item('11', 'short')], chest: [item('21', 'boot')] });
   const bought = () => item('30', 'boot');
-  const lists = (e: UserEquipments | 'cleared' | undefined) => (e instanceof UserEquipments ? { chest: ids(e.chest), inventory: ids(e.inventory) } : e);
+  const lists = (e: UserEquipments | 'cleared' | undefined) => (e instanceof UserEquipments ? { chest: ids(e.chest!), inventory: ids(e.inventory!) } : e);
 
   async function loaded() {
     const s = setup({ lists: stock });
@@ -331,14 +331,14 @@ describe('MenuHomeBloc reload after a purchase', () => {
     // The reload's answer was worked out before the move: the bought item, but not the move.
     let answerOld!: () => void;
     const before = stock();
-    before.chest.push(bought());
+    before.chest!.push(bought());
     s.repo.loadMyEquipaments.mockImplementationOnce(() => new Promise((resolve) => (answerOld = () => resolve(before))));
     s.h.send(new LoadEquips(false));
     await s.h.settle();
     const current = s.h.streams.equipments.getValue()!;
-    s.h.send(new DoEquipe([...current.chest, ...current.inventory].find((e) => e.chestId === chestId)!, isEquipped));
+    s.h.send(new DoEquipe([...current.chest!, ...current.inventory!].find((e) => e.chestId === chestId)!, isEquipped));
     await s.h.settle();
-    const pick = (wanted: string[]) => wanted.map((id) => [...stock().chest, ...stock().inventory, bought()].find((e) => e.chestId === id)!);
+    const pick = (wanted: string[]) => wanted.map((id) => [...stock().chest!, ...stock().inventory!, bought()].find((e) => e.chestId === id)!);
     s.setServer(() => new UserEquipments({ chest: pick(server.chest), inventory: pick(server.inventory) }));
     answerOld();
     await s.h.settle();
@@ -357,7 +357,7 @@ describe('MenuHomeBloc reload after a purchase', () => {
     s.h.send(new LoadEquips(false));
     await s.h.settle();
     expect(s.stored).toEqual(['cleared']);
-    s.h.send(new DoEquipe(s.h.streams.equipments.getValue()!.inventory[0], true));
+    s.h.send(new DoEquipe(s.h.streams.equipments.getValue()!.inventory![0], true));
     await s.h.settle();
     expect(s.stored).toEqual(['cleared', 'cleared']);
     expect(resolveErrorV2).toHaveBeenCalledWith(failure, expect.any(Function));

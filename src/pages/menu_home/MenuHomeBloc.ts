@@ -101,10 +101,11 @@ export class MenuHomeBloc extends MenuHomeReceiver<MenuHomeStreams> {
     }
     if (!whithCache) this.reloadFailed = false;
     // Every part is set anew, so a part whose item is no longer worn comes off.
+    const worn = answer.inventory ?? [];
     for (const part of AVATAR_PARTS) {
-      if (!answer.inventory.some((e) => e.type === part)) this.dispatchView(new DoEquipe(new Equipment({ type: part, svg: '' })));
+      if (!worn.some((e) => e.type === part)) this.dispatchView(new DoEquipe(new Equipment({ type: part, svg: '' })));
     }
-    for (const item of answer.inventory) this.dispatchView(new DoEquipe(item));
+    for (const item of worn) this.dispatchView(new DoEquipe(item));
     this.publish(answer);
     this.equipmentsRepository.updateStorage(answer);
     return true;
@@ -209,8 +210,10 @@ export class MenuHomeBloc extends MenuHomeReceiver<MenuHomeStreams> {
    */
   private move(item: Equipment, from: 'chest' | 'inventory', to: 'chest' | 'inventory'): void {
     const current = this.equipments ?? new UserEquipments();
-    const copy = [...current[from], ...current[to]].find((e) => sameItem(e, item)) ?? item;
-    const lists = { chest: current.chest.filter((e) => !sameItem(e, item)), inventory: current.inventory.filter((e) => !sameItem(e, item)) };
+    const chest = current.chest ?? [];
+    const inventory = current.inventory ?? [];
+    const copy = [...(current[from] ?? []), ...(current[to] ?? [])].find((e) => sameItem(e, item)) ?? item;
+    const lists = { chest: chest.filter((e) => !sameItem(e, item)), inventory: inventory.filter((e) => !sameItem(e, item)) };
     lists[to] = [...lists[to], copy];
     // A new object, so that the views see a new value.
     const next = new UserEquipments(lists);

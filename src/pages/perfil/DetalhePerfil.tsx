@@ -4,7 +4,7 @@ import { locator } from '../../platform/locator';
 import { ActionsChallenge } from '../../repository/challenge/model/ActionsChallenge';
 import type { Equipment } from '../../repository/shop/response/Equipement';
 import type { Profile } from '../../repository/user/model/Profile';
-import { parseIntText } from '../../support/conection/json';
+import { wholeValueOf } from '../../support/conection/json';
 import { Auth } from '../../support/util/Auth';
 import { Functions } from '../../support/util/Functions';
 import { assetUrl } from '../../widgets/asset';
@@ -51,7 +51,7 @@ function buildMoral(moral: string) {
 }
 
 function buildContentGeral(profile: Profile) {
-  const count = (value: string) => <TextAnimatedImplicitly value={parseIntText(value) ?? 0} duration={1000} curve={Curves.decelerate} />;
+  const count = (value: string) => <TextAnimatedImplicitly value={wholeValueOf(value) ?? 0} duration={1000} curve={Curves.decelerate} />;
   return (
     <div className={styles.geral}>
       <div className={styles.column}>
@@ -111,7 +111,7 @@ export function addEquipmentsperson(person: PersonWidgetState | null, equipments
 export function DetalhePerfil({ profile }: { profile: Profile }) {
   const person = useRef<PersonWidgetState>(null);
   const me = locator.isRegistered(Auth) ? locator.get(Auth).currentUser?.id : undefined;
-  const items = profile.equipments;
+  const items = profile.equipments ?? [];
   return (
     <div className={styles.list}>
       {section('text_geral', buildContentGeral(profile))}

@@ -46,16 +46,26 @@ export function LeadersRankingWidget({ first, second, third }: LeadersProps) {
 
   const openProfile = (userId: string) => new PerfilOpenControl().openProfile(userId);
 
+  const buildLeader = (place: Place, player: Pavunte) => (
+    <>
+      <span className={styles.placeImage} style={{ borderColor: RINGS[place] }}>
+        {UtilWidget.MyNetworkImage(player.imageUrl, { fit: 'cover' })}
+      </span>
+      <span className={styles.placeNick}>{player.nick}</span>
+    </>
+  );
+
   const buildPerson = (place: Place, player: Pavunte | undefined) => (
     <div className={`${styles.place} ${styles[place]}`} style={{ opacity: shown[place] ? 1 : 0 }}>
-      {player && (
-        <button type="button" className={styles.placeTap} aria-label={player.nick ?? ''} onClick={() => openProfile(player.userId ?? '')}>
-          <span className={styles.placeImage} style={{ borderColor: RINGS[place] }}>
-            {UtilWidget.MyNetworkImage(player.imageUrl, { fit: 'cover' })}
-          </span>
-          <span className={styles.placeNick}>{player.nick}</span>
-        </button>
-      )}
+      {player &&
+        (player.userId === undefined ? (
+          // No id, no profile to open: the leader is shown only.
+          <span className={styles.placeTap}>{buildLeader(place, player)}</span>
+        ) : (
+          <button type="button" className={styles.placeTap} aria-label={player.nick ?? ''} onClick={() => openProfile(player.userId!)}>
+            {buildLeader(place, player)}
+          </button>
+        ))}
     </div>
   );
 

@@ -17,8 +17,9 @@ export function isOwnRow(player: Pavunte): boolean {
  */
 export function PavunteRankingWidget({ player, onTab }: { player: Pavunte; onTab?: (userId: string) => void }) {
   const own = isOwnRow(player);
-  return (
-    <button type="button" className={`${styles.row} ${own ? styles.own : ''}`} aria-current={own || undefined} onClick={() => onTab?.(own ? '' : (player.userId ?? ''))}>
+  const className = `${styles.row} ${own ? styles.own : ''}`;
+  const content = (
+    <>
       <span className={styles.position}>{`${player.position ?? ''}.`}</span>{' '}
       <span className={styles.rowImage}>{UtilWidget.MyNetworkImage(player.imageUrl, { fit: 'cover' })}</span>
       <span className={styles.rowName}>
@@ -30,6 +31,13 @@ export function PavunteRankingWidget({ player, onTab }: { player: Pavunte; onTab
       </span>{' '}
       <span className={styles.gap} />
       <span className={styles.level}>{`Level: ${player.level ?? ''}`}</span>
+    </>
+  );
+  // A row without the player's id has no profile to open.
+  if (!own && player.userId === undefined) return <div className={className}>{content}</div>;
+  return (
+    <button type="button" className={className} aria-current={own || undefined} onClick={() => onTab?.(own ? '' : player.userId!)}>
+      {content}
     </button>
   );
 }

@@ -18,6 +18,16 @@ afterEach(() => {
 });
 
 describe('ItemTrabalhoWidget', () => {
+  it.each([
+    ['with its id', {}, 1],
+    ['without the id a take needs', { id: null }, 0],
+  ])('a job %s is shown, and offered only with it', (_t, over, buttons) => {
+    const { gain: _g, ...noGain } = fixtureWork({ name: 'Flyers' });
+    render(<ItemTrabalhoWidget work={Work.fromJson(fromPlain({ ...noGain, ...over }))} toWork={() => {}} />);
+    expect(screen.getByRole('listitem', { name: 'Flyers' })).toHaveTextContent('Pay');
+    expect(screen.queryAllByRole('button', { name: 'Work' })).toHaveLength(buttons);
+  });
+
   it('a row drawn after its end instant was fixed counts down to that instant, not from its own drawing', async () => {
     // Loaded with 90 s to go; the row is drawn 60 s later.
     const work = Work.fromJson(fromPlain(fixtureWork({ id: '2', name: 'School', finish: 90 })));

@@ -23,13 +23,17 @@ export function ItemTrabalhoWidget({ work, toWork }: ItemTrabalhoWidgetProps) {
     redraw();
   };
 
+  const id = work.id;
+  // A job without an id cannot be taken: no button.
   const buildButton = () =>
     work.finish > 0 ? (
       <TextTimer seconds={work.finish} endsAt={work.finishAt} onDone={onDone} style={{ color: '#fff' }} />
     ) : (
-      <button type="button" className={styles.button} onClick={() => toWork(work.id ?? '')}>
+      id !== undefined && (
+      <button type="button" className={styles.button} onClick={() => toWork(id)}>
         {Functions.getString('text_trabalhar')}
       </button>
+      )
     );
 
   return (

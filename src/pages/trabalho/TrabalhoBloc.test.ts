@@ -175,6 +175,25 @@ describe('TrabalhoBloc take', () => {
     );
   });
 
+  it.each([
+    ['money_received', { money_received: null }],
+    ['finished_at', { finished_at: null }],
+  ] as const)('a take answered without "%s", which the page counts on, is an answer that cannot be read: no job marked, no congratulation, its path named', async (key, over) => {
+    const answered = ToWorkResponce.fromJson(fromPlain({ ...fixtureToWorkResponce({ job_id: '1', money_received: '1.500,00', finished_at: 3600 }), ...over }));
+    const { h, log, schedule } = setup({ take: [answered] });
+    h.bloc.initView();
+    await h.settle();
+    log.length = 0;
+    h.send(new ToWork('1'));
+    await h.settle();
+    h.close();
+    expect(log).toEqual(['progress Signing', 'progress ']);
+    expect(h.bloc.works?.map((w) => w.finish)).toEqual([0, 30]);
+    expect(resolveErrorV2.mock.calls[0][0]).toMatchObject({ path: `data.${key}` });
+    expect(resolveErrorV2.mock.calls[0][0]).toBeInstanceOf(DataFormatException);
+    expect(schedule).not.toHaveBeenCalled();
+  });
+
   it('a second tap while the first take runs sends nothing', async () => {
     const { h, repo } = setup();
     h.bloc.initView();

@@ -1,6 +1,7 @@
 import { Bloc } from '../../platform/bloc';
 import type { Work } from '../../repository/work/model/Work';
 import type { WorkRepository } from '../../repository/work/WorkRepository';
+import { DataFormatException } from '../../support/conection/json';
 import { Functions } from '../../support/util/Functions';
 import type { ScheduleNotificationUtil } from '../../support/util/ScheduleNotificationUtil';
 import { CustomDialog } from '../../widgets/CustomDialog';
@@ -68,7 +69,11 @@ export class TrabalhoBloc extends Bloc<TrabalhoStreams> {
     try {
       const answer = await this.repository.toWork(jobId);
       if (this.isDisposed) return;
-      const seconds = answer.finished_at ?? 0;
+      // The page tells the pay and counts down to the end: without either the answer cannot be shown.
+      const seconds = answer.finished_at;
+      const paid = answer.money_received;
+      if (seconds === undefined) throw new DataFormatException('data.finished_at', 'seconds to a valid end', 'nothing');
+      if (paid === undefined) throw new DataFormatException('data.money_received', 'text', 'nothing');
       const now = Date.now();
       const job = this.works?.find((w) => w.id === jobId);
       if (job) {
@@ -77,7 +82,7 @@ export class TrabalhoBloc extends Bloc<TrabalhoStreams> {
       }
       this.emitWorks();
       // The hub reloads however the dialog closes: its OK or the back key.
-      CustomDialog.showCongratulation(paidText(answer.money_received ?? ''), noop, () => this.dispatchToBloc(HomeBloc, new LoadHome(false)));
+      CustomDialog.showCongratulation(paidText(paid), noop, () => this.dispatchToBloc(HomeBloc, new LoadHome(false)));
       this.scheduleNotification(job?.name ?? '', seconds, now);
       this.streams.progress.next('');
     } catch (error) {

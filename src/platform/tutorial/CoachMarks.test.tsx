@@ -83,9 +83,11 @@ describe('the coach-mark overlay', () => {
     const { calls } = open(['energy', 'moral']);
     const closed = vi.fn();
     void handle!.closed.then(closed);
-    act(() => void appNavigator.handleBack());
+    const taken: boolean[] = [];
+    act(() => void taken.push(appNavigator.handleBack()));
     // A second back key while it fades out is taken too, and does nothing more.
-    act(() => void appNavigator.handleBack());
+    act(() => void taken.push(appNavigator.handleBack()));
+    expect(taken).toEqual([true, true]);
     expect(calls).toEqual(['finish', 'skip']);
     act(() => {
       vi.advanceTimersByTime(FADE_MS);

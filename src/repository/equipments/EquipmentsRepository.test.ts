@@ -6,7 +6,7 @@ import { BusinessException } from '../../support/exceptions/BusinessException';
 import { ConnectionException } from '../../support/exceptions/ConnectionException';
 import { SharedPreferencesUtil } from '../../support/sharedPref/SharedPreferencesUtil';
 import { FakeCon, runCallTable, tokenStub } from '../testing';
-import type { CallCase, Sent } from '../testing';
+import type { CallCase } from '../testing';
 import { EquipmentsRepositoryImpl } from './EquipmentsRepository';
 import type { EquipmentsRepository } from './EquipmentsRepository';
 import { UserEquipments } from './response/UserEquipments';
@@ -39,19 +39,19 @@ const cases: CallCase<EquipmentsRepository>[] = [
     expect: (e: UserEquipments) => expect(written(e)).toBe(serverText),
   },
   {
-    name: 'loadMyEquipamentsServer reads one list the server left out as empty',
+    name: 'loadMyEquipamentsServer leaves a list the server left out absent',
     call: (r) => r.loadMyEquipamentsServer(),
     request: ['GET', 'usuarios/equipamentos'],
     answer: envelope({ chest: null, inventory: [] }),
-    expect: (e: UserEquipments) => expect([e.chest, e.inventory]).toEqual([[], []]),
+    expect: (e: UserEquipments) => expect([e.chest, e.inventory]).toEqual([undefined, []]),
   },
-  ...[{}, { chest: null, inventory: null }].map((data) => ({
-    name: `loadMyEquipamentsServer fails on equipment without its lists: ${JSON.stringify(data)}`,
-    call: (r: EquipmentsRepository) => r.loadMyEquipamentsServer(),
-    request: ['GET', 'usuarios/equipamentos'] as Sent,
-    answer: envelope(data),
-    fails: DataFormatException,
-  })),
+  {
+    name: 'loadMyEquipamentsServer reads equipment without either list as two absent lists',
+    call: (r) => r.loadMyEquipamentsServer(),
+    request: ['GET', 'usuarios/equipamentos'],
+    answer: envelope({}),
+    expect: (e: UserEquipments) => expect([e.chest, e.inventory]).toEqual([undefined, undefined]),
+  },
   {
     name: 'loadMyEquipamentsServer fails on a price sent as a number',
     call: (r) => r.loadMyEquipamentsServer(),
@@ -77,7 +77,7 @@ describe('EquipmentsRepository', () => {
     ['"[]"', '[]', true, true, serverText, serverText],
     ['"abc"', 'abc', true, true, serverText, serverText],
     ['an item with a numeric price', badCopy, true, true, serverText, serverText],
-    ['"{}" (no lists)', '{}', true, true, serverText, serverText],
+    ['"{}" (two absent lists)', '{}', true, false, '{}', '{}'],
     ['a valid copy', validCopy, true, false, validCopy, validCopy],
     ['a valid copy, without the cache', validCopy, false, true, serverText, serverText],
   ] as const)('stored %s: loads %s', async (_t, stored, whithCache, asks, result, after) => {
@@ -99,14 +99,6 @@ describe('EquipmentsRepository', () => {
     prefs.failReads = true;
     await expect(repo.loadMyEquipaments()).rejects.toThrow('store unreadable');
     expect(con.sent).toEqual([]);
-  });
-
-  it('stores nothing from an answer without its lists', async () => {
-    const prefs = new MemoryPrefs();
-    prefs.values.set('EQUIPMENTS', validCopy);
-    const con = new FakeCon({ 'GET usuarios/equipamentos': envelope({}) });
-    await expect(new EquipmentsRepositoryImpl(con, tokenStub(), prefs).loadMyEquipaments({ whithCache: false })).rejects.toBeInstanceOf(DataFormatException);
-    expect(prefs.values.get('EQUIPMENTS')).toBe(validCopy);
   });
 
   it('keeps the stored copy when the server refuses', async () => {

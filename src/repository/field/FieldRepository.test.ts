@@ -24,7 +24,7 @@ const expected = (s: typeof stadium) => ({
 
 const cases: CallCase<FieldRepository>[] = [
   { name: 'load reads the stadium and its services', call: (r) => r.load(), request: ['GET', 'estadio'], answer: envelope(stadium), expect: (s: Stadium) => expect(s).toMatchObject(expected(stadium)) },
-  { name: 'load fails on a stadium without "services": the page cannot draw it', call: (r) => r.load(), request: ['GET', 'estadio'], answer: envelope(bare), fails: DataFormatException },
+  { name: 'load of a stadium without "services" has no services list', call: (r) => r.load(), request: ['GET', 'estadio'], answer: envelope(bare), expect: (s: Stadium) => expect([s.id, s.services]).toEqual([bare.id, undefined]) },
   { name: 'load with "services": [] has an empty list', call: (r) => r.load(), request: ['GET', 'estadio'], answer: envelope({ ...bare, services: [] }), expect: (s: Stadium) => expect(s.services).toEqual([]) },
   { name: 'load fails on a capacity sent as a number', call: (r) => r.load(), request: ['GET', 'estadio'], answer: envelope({ ...stadium, capacity: 800 }), fails: DataFormatException },
   {

@@ -79,8 +79,8 @@ const cases: CallCase<UserRepository>[] = [
     expect: (p: Profile) => {
       expect([p.user_id, p.level, p.manager, p.team, p.actions]).toEqual(['42', '12', 'null', undefined, undefined]);
       expect([p.attributes?.tecnico, p.attributes?.fisicos]).toEqual([10, undefined]);
-      // Left out by the server, still a list the avatar can iterate.
-      expect(p.equipments).toEqual([]);
+      // Left out by the server: no list, not an empty one.
+      expect(p.equipments).toBeUndefined();
     },
   },
   {
@@ -133,11 +133,11 @@ const cases: CallCase<UserRepository>[] = [
     expect: (h: Historico) => expect(h.toJson()).toEqual(historico),
   },
   {
-    name: 'historicChallenge fails without "desafios": the tab would show no matches',
+    name: 'historicChallenge without "desafios" has no match list',
     call: (r) => r.historicChallenge('42', 20, 0),
     request: ['GET', 'desafio/historico/42/20/0'],
     answer: envelope({ remaining_pages: 2 }),
-    fails: DataFormatException,
+    expect: (h: Historico) => expect([h.remaining_pages, h.desafios]).toEqual([2, undefined]),
   },
   {
     name: 'historicChallenge fails on "remaining_pages" as text',

@@ -21,6 +21,17 @@ const cases: CallCase<WorkRepository>[] = [
       expect([w[1].id, w[1].finish]).toEqual(['2', 0]);
     },
   },
+  {
+    name: 'loadWorks keeps a job without "gain" beside the others',
+    call: (r) => r.loadWorks(),
+    request: ['GET', 'trabalho'],
+    answer: (() => {
+      const { gain: _g, ...noGain } = job;
+      return envelope([job, { ...noGain, id: '2' }]);
+    })(),
+    expect: (w: Work[]) => expect(w.map((x) => [x.id, x.gain])).toEqual([[job.id, job.gain], ['2', undefined]]),
+  },
+  { name: 'loadWorks fails on a row that is no object', call: (r) => r.loadWorks(), request: ['GET', 'trabalho'], answer: envelope([job, 5]), fails: DataFormatException },
   { name: 'loadWorks answered with [] is empty', call: (r) => r.loadWorks(), request: ['GET', 'trabalho'], answer: envelope([]), expect: (w: Work[]) => expect(w).toEqual([]) },
   { name: 'loadWorks fails on "finish" sent as text', call: (r) => r.loadWorks(), request: ['GET', 'trabalho'], answer: envelope([{ ...job, finish: '30' }]), fails: DataFormatException },
   { name: 'loadWorks fails on a cost sent as a number', call: (r) => r.loadWorks(), request: ['GET', 'trabalho'], answer: envelope([{ ...job, cost_energy: 10 }]), fails: DataFormatException },

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { DataFormatException, isSecondsFromNow, JsonReader, parseIntText, parseJson, parseNumberText, secondsOf, toJsonText } from './json';
+import { DataFormatException, isSecondsFromNow, JsonReader, parseIntText, parseJson, parseNumberText, secondsOf, toJsonText, wholeValueOf } from './json';
 
 const r = (text: string) => JsonReader.of(parseJson(text));
 
@@ -11,7 +11,10 @@ describe('conversions', () => {
     ['3600', 'fail', 3600, '3600'],
     ['-7', 'fail', -7, '-7'],
     ['3600.0', 'fail', 'fail', '3600.0'],
-    ['1.50', 'fail', 'fail', '1.50'],
+    ['1.50', 'fail', 'fail', '1.5'],
+    ['12.5', 'fail', 'fail', '12.5'],
+    ['1e3', 'fail', 'fail', '1000.0'],
+    ['1e999', 'fail', 'fail', '1e999'],
     ['true', 'fail', 'fail', 'true'],
     ['null', undefined, undefined, 'null'],
     ['[1]', 'fail', 'fail', 'fail'],
@@ -39,14 +42,27 @@ describe('conversions', () => {
     expect(reader.textForm('k')).toBe('null');
   });
 
-  it('needed values: missing or null fails, and a whole number must be one a JS number holds', () => {
-    const reader = r('{"a": null, "n": 12, "t": "12", "f": 12.0, "big": "9007199254740993"}');
-    expect(() => reader.requiredText('a')).toThrow('data.a: expected text, got null');
-    expect(() => reader.requiredTextForm('gone')).toThrow('data.gone: expected text, a number or a boolean, got nothing');
-    expect([reader.requiredTextForm('n', 'whole'), reader.requiredText('t', 'whole')]).toEqual(['12', '12']);
-    expect(() => reader.requiredTextForm('f', 'whole')).toThrow('data.f: expected a whole number, got "12.0"');
-    expect(() => reader.requiredText('big', 'whole')).toThrow(DataFormatException);
+  it('a count: a number text must be one a count can be, any other text is the page\'s to show', () => {
+    const reader = r('{"n": 12, "f": 2.0, "h": 12.5, "t": "many", "big": "9007199254740992", "inf": 1e999, "gone": null}');
+    expect(['n', 'f', 'h', 'gone'].map((k) => reader.textForm(k, 'count'))).toEqual(['12', '2.0', '12.5', 'null']);
+    expect(reader.text('t', 'count')).toBe('many');
+    expect(() => reader.text('big', 'count')).toThrow('data.big: expected a number a count can be, got "9007199254740992"');
+    expect(() => reader.textForm('inf', 'count')).toThrow(DataFormatException);
     expect(() => r('{"x": 1e999}').real('x')).toThrow('data.x: expected a finite number, got the number 1e999');
+  });
+
+  it.each([
+    ['2', 2],
+    ['2.0', 2],
+    ['1500.0', 1500],
+    ['-3', -3],
+    ['1e3', 1000],
+    ['12.5', undefined],
+    ['many', undefined],
+    ['9007199254740992', undefined],
+    [undefined, undefined],
+  ])('a page counts %s as %s', (text, n) => {
+    expect(wholeValueOf(text)).toBe(n);
   });
 
   it('a count of seconds must end at an instant a clock can show', () => {

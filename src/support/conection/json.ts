@@ -60,13 +60,17 @@ function isInteger(value: LosslessNumber): boolean {
 }
 
 /**
- * The text a value must hold, past being text: `whole` a whole number that a
- * count, price or position can be (see `parseIntText`); `any` anything.
+ * The text a value must hold, past its conversion: `count` one a count, price
+ * or round number can be when it is a number (finite, within
+ * ±Number.MAX_SAFE_INTEGER); other text is the page's to show. `any` anything.
  */
-export type TextRule = 'any' | 'whole';
+export type TextRule = 'any' | 'count';
 
 function checked(text: string, rule: TextRule, path: string): string {
-  if (rule === 'whole' && parseIntText(text) === undefined) throw new DataFormatException(path, 'a whole number', JSON.stringify(text));
+  if (rule === 'count') {
+    const n = decimalOf(text);
+    if (n !== undefined && !(Math.abs(n) <= Number.MAX_SAFE_INTEGER)) throw new DataFormatException(path, 'a number a count can be', JSON.stringify(text));
+  }
   return text;
 }
 
@@ -117,13 +121,6 @@ export class JsonReader {
     return checked(v, rule, this.at(key));
   }
 
-  /** Text that a page cannot do without: missing or null fails too. */
-  requiredText(key: string, rule: TextRule = 'any'): string {
-    const v = this.text(key, rule);
-    if (v === undefined) throw new DataFormatException(this.at(key), 'text', kindOf(this.raw(key)));
-    return v;
-  }
-
   /**
    * Whole number: must be a JSON integer (3600.0 and "3600" fail) that a JS
    * number holds exactly; missing or null is absent.
@@ -145,20 +142,14 @@ export class JsonReader {
   }
 
   /**
-   * Text form: the value's text, a number by its digits, a boolean "true" or
+   * Text form: the value's text, an integer by its digits, a real by its
+   * shortest decimal form with a point (2.0 gives "2.0"), a boolean "true" or
    * "false"; missing or null gives "null"; a list or an object fails.
    */
-  textForm(key: string): string {
+  textForm(key: string, rule: TextRule = 'any'): string {
     const v = this.raw(key);
     if (Array.isArray(v) || isJsonObject(v)) throw new DataFormatException(this.at(key), 'text, a number or a boolean', kindOf(v));
-    return textFormOf(v);
-  }
-
-  /** Text form that a page cannot do without: missing or null fails instead of giving "null". */
-  requiredTextForm(key: string, rule: TextRule = 'any'): string {
-    const v = this.raw(key);
-    if (v === undefined || v === null) throw new DataFormatException(this.at(key), 'text, a number or a boolean', kindOf(v));
-    return checked(this.textForm(key), rule, this.at(key));
+    return checked(textFormOf(v), rule, this.at(key));
   }
 
   /** A number parsed from the text form; fails when the text is not a number. */
@@ -224,16 +215,29 @@ export function textFormOf(v: JsonValue | undefined): string {
   if (v === undefined || v === null) return 'null';
   if (typeof v === 'string') return v;
   if (typeof v === 'boolean') return v ? 'true' : 'false';
-  if (isLosslessNumber(v)) return v.value;
+  if (isLosslessNumber(v)) return isInteger(v) ? v.value : realText(v.value);
   return toJsonText(v);
+}
+
+// The shortest form that reads back as the same real, with a point even when
+// whole; digits too large for a real stay as sent, so no count takes them.
+function realText(digits: string): string {
+  const n = Number(digits);
+  if (!Number.isFinite(n)) return digits;
+  const shortest = String(n);
+  return /^-?\d+$/.test(shortest) ? `${shortest}.0` : shortest;
+}
+
+/** A decimal number text ("12", "-3.5", "1e3") as a JS number, Infinity beyond its range; undefined when it is no number. */
+function decimalOf(text: string): number | undefined {
+  const t = text.trim();
+  return /^[-+]?(\d+\.?\d*|\.\d+)([eE][-+]?\d+)?$/.test(t) ? Number(t) : undefined;
 }
 
 /** Parses a decimal number text ("12", "-3.5", "1e3"); undefined when it is not one. */
 export function parseNumberText(text: string): number | undefined {
-  const t = text.trim();
-  if (!/^[-+]?(\d+\.?\d*|\.\d+)([eE][-+]?\d+)?$/.test(t)) return undefined;
-  const n = Number(t);
-  return Number.isFinite(n) ? n : undefined;
+  const n = decimalOf(text);
+  return n !== undefined && Number.isFinite(n) ? n : undefined;
 }
 
 /** Parses a whole number text ("12", "-3"); undefined otherwise. */
@@ -243,6 +247,17 @@ export function parseIntText(text: string | undefined): number | undefined {
   if (!/^[-+]?\d+$/.test(t)) return undefined;
   const n = Number(t);
   return Number.isSafeInteger(n) ? n : undefined;
+}
+
+/**
+ * The whole number a page counts with, from a server's text: "12", also a
+ * whole-valued real ("2.0", "1500.0"); undefined for anything else ("12.5",
+ * "many", beyond ±Number.MAX_SAFE_INTEGER).
+ */
+export function wholeValueOf(text: string | undefined): number | undefined {
+  if (text === undefined) return undefined;
+  const n = parseNumberText(text);
+  return n !== undefined && Number.isSafeInteger(n) ? n : undefined;
 }
 
 export { LosslessNumber, isLosslessNumber };

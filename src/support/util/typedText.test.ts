@@ -21,4 +21,12 @@ describe('typedText', () => {
   ])('%s', (_t, typed, max, sent) => {
     expect(typedText(typed, max)).toBe(sent);
   });
+
+  it.each([
+    ['keeps its line breaks, each as one "\\n"', 'one\ntwo\r\nthree\rfour\n\nfive', 'one\ntwo\nthree\nfour\n\nfive'],
+    ['still parts words at a tab', 'a\tb', 'a b'],
+    ['still drops the other controls and the bidirectional ones', 'a\u0000b\u202E\nc\u2066\u007f', 'ab\nc'],
+  ])('a text of many lines %s', (_t, typed, sent) => {
+    expect(typedText(typed, Infinity, { lines: true })).toBe(sent);
+  });
 });

@@ -91,11 +91,13 @@ describe('FieldChallenge', () => {
     expect(animations[1].cancel).not.toHaveBeenCalled();
   });
 
-  it('shows the scoreboard only in play: stop hides it and keeps the final picture otherwise', () => {
+  it('keeps the final score and 90:00 after the end, until stop hides the scoreboard', () => {
     const t = setup([ev(3, 'goal_away')]);
     t.start();
     t.run(36_000);
+    t.run(5000);
     expect(board()).toHaveTextContent('0 - 1');
+    expect(screen.getByRole('timer')).toHaveTextContent('90:00');
     act(() => t.controller.stop());
     expect(board()).toBeNull();
     t.run(1000);

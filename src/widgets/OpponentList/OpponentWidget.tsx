@@ -11,18 +11,28 @@ import styles from './OpponentList.module.css';
 export function OpponentWidget({ opponent, onTap }: { opponent: Opponent; onTap: () => void }) {
   const nick = opponent.nick ?? '';
   const fans = opponent.fans ?? '';
+  const content = (
+    <>
+      <span className={styles.picture}>
+        {opponent.image_url ? UtilWidget.MyNetworkImage(opponent.image_url) : <img src={assetUrl('assets/img_person.png')} alt="" />}
+      </span>
+      <span className={styles.nick}>{nick}</span>{' '}
+      <span className={styles.fans}>
+        <StarIcon size={18} />
+        {fans}
+      </span>
+    </>
+  );
   return (
     <li className={styles.item}>
-      <button type="button" className={styles.row} aria-label={fans === '' ? nick : `${nick} ${fans} fans`} onClick={onTap}>
-        <span className={styles.picture}>
-          {opponent.image_url ? UtilWidget.MyNetworkImage(opponent.image_url) : <img src={assetUrl('assets/img_person.png')} alt="" />}
-        </span>
-        <span className={styles.nick}>{nick}</span>{' '}
-        <span className={styles.fans}>
-          <StarIcon size={18} />
-          {fans}
-        </span>
-      </button>
+      {/* Without an id there is no one to challenge: the row is shown, not offered. */}
+      {opponent.id === undefined ? (
+        <div className={styles.row}>{content}</div>
+      ) : (
+        <button type="button" className={styles.row} aria-label={fans === '' ? nick : `${nick} ${fans} fans`} onClick={onTap}>
+          {content}
+        </button>
+      )}
     </li>
   );
 }

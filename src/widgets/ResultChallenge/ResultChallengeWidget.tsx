@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import type { Opponent } from '../../repository/challenge/model/Opponent';
 import type { ResultChallenge } from '../../repository/challenge/model/ResultChallenge';
 import type { Stats } from '../../repository/challenge/model/Stats';
-import { parseIntText } from '../../support/conection/json';
+import { wholeValueOf } from '../../support/conection/json';
 import { MyLocalizations } from '../../support/localization/MyLocalizations';
 import { assetUrl } from '../asset';
 import { AccessibilityIcon, StarIcon } from '../icons';
@@ -21,8 +21,8 @@ export enum ResultChallengge {
  * numbers ("10" beats "9"); a score that is not one gives the neutral draw.
  */
 export function getResult(stats: Pick<Stats, 'home_score' | 'away_score'>): ResultChallengge {
-  const home = parseIntText(stats.home_score);
-  const away = parseIntText(stats.away_score);
+  const home = wholeValueOf(stats.home_score);
+  const away = wholeValueOf(stats.away_score);
   if (home === undefined || away === undefined || home === away) return ResultChallengge.EMPATE;
   return home > away ? ResultChallengge.VITORIA : ResultChallengge.DERROTA;
 }
@@ -74,7 +74,7 @@ export function ResultChallengeWidget({ result, challenger, opponent, dismiss, l
   const lost = outcome === ResultChallengge.DERROTA;
   const sign = lost ? '-' : '';
   const gainColor = lost ? LOSS_RED : '#fff';
-  const reduction = parseIntText(stats.reduction_capacity);
+  const reduction = wholeValueOf(stats.reduction_capacity);
   const money = (alt: string) => <img className={styles.icon} src={assetUrl('assets/icon_money.png')} alt={alt} width={25} />;
   return (
     <div className={styles.dialog}>

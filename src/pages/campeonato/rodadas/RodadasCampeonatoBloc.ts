@@ -1,5 +1,5 @@
 import type { ChampionshipRepository } from '../../../repository/championship/ChampionshipRepository';
-import { parseIntText } from '../../../support/conection/json';
+import { wholeValueOf } from '../../../support/conection/json';
 import { Functions } from '../../../support/util/Functions';
 import { CampeonatoReceiver, RequestCampId } from '../CampeonatoEvents';
 import { DecrementRound, IncrementRound, RecieveCampId, RodadasCampeonatoReceiver } from './RodadasCampeonatoEvents';
@@ -24,7 +24,7 @@ export class RodadasCampeonatoBloc extends RodadasCampeonatoReceiver<RodadasCamp
     if (event instanceof RecieveCampId) {
       this.campId = event.id;
       // Taken as it comes, without bounds; a turn that is not a whole number reads as the first.
-      this.currentRound = parseIntText(event.turn) ?? 1;
+      this.currentRound = wholeValueOf(event.turn) ?? 1;
       this.streams.turnCurrent.next(this.currentRound);
       this.streams.countRound.next(this.currentRound);
       void this.loadRodadas(event.id);

@@ -1,6 +1,6 @@
 import { Fragment } from 'react';
 import type { Champioship } from '../../../repository/championship/model/Champioship';
-import { parseIntText } from '../../../support/conection/json';
+import { wholeValueOf } from '../../../support/conection/json';
 import { Functions } from '../../../support/util/Functions';
 import { assetUrl } from '../../../widgets/asset';
 import { UtilWidget } from '../../../widgets/UtilWidget';
@@ -9,7 +9,7 @@ import styles from './TabelaCampeonato.module.css';
 
 /** A prize shortened as money elsewhere; a text that is not a whole amount shows none. */
 export function prizeText(prize: string): string {
-  const amount = parseIntText(prize);
+  const amount = wholeValueOf(prize);
   return amount === undefined ? '' : Functions.simplifyMoney(amount);
 }
 

@@ -1,4 +1,4 @@
-import { parseIntText } from '../../../support/conection/json';
+import { wholeValueOf } from '../../../support/conection/json';
 import { argb, ThemeColors } from '../../../support/theme/ThemeColors';
 
 export type Outcome = 'won' | 'lost' | 'even';
@@ -8,8 +8,8 @@ export type Outcome = 'won' | 'lost' | 'even';
  * not a whole number, is even for both.
  */
 export function outcomes(homeScore: string, awayScore: string): { home: Outcome; away: Outcome } {
-  const h = parseIntText(homeScore);
-  const a = parseIntText(awayScore);
+  const h = wholeValueOf(homeScore);
+  const a = wholeValueOf(awayScore);
   if (h === undefined || a === undefined || h === a) return { home: 'even', away: 'even' };
   return h > a ? { home: 'won', away: 'lost' } : { home: 'lost', away: 'won' };
 }

@@ -14,8 +14,7 @@ export class Opponent {
 
   static fromJson(json: JsonValue, path = 'data'): Opponent {
     const r = JsonReader.of(json, path);
-    // The id is what a pick sends; the row shows nothing for a missing nick or fans.
-    return new Opponent(r.requiredText('id'), r.text('nick'), r.text('image_url'), r.text('fans'), r.text('level'));
+    return new Opponent(r.text('id'), r.text('nick'), r.text('image_url'), r.text('fans'), r.text('level'));
   }
 
   toJson(): Record<string, string | null> {

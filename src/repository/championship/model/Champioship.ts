@@ -1,5 +1,5 @@
 import { JsonReader } from '../../../support/conection/json';
-import type { JsonValue, TextRule } from '../../../support/conection/json';
+import type { JsonValue } from '../../../support/conection/json';
 import { optListOf, written } from '../../readers';
 import type { ModelInit } from '../../readers';
 import { Classification } from './Classification';
@@ -8,17 +8,8 @@ const KEYS = ['id', 'name', 'edition', 'premium_champion', 'premium_second', 'pr
 
 type TextKey = (typeof KEYS)[number];
 
-// What the pages decide or show by must be there: the status picks the page, the
-// id and the turn load the rounds; the prizes and the turn are read as numbers.
-const NEEDED: Partial<Record<TextKey, TextRule>> = {
-  id: 'any',
-  name: 'any',
-  premium_champion: 'whole',
-  premium_second: 'whole',
-  premium_third: 'whole',
-  status: 'any',
-  turn: 'whole',
-};
+// Counted with: the prizes are shortened as money, the turn picks the round.
+const COUNTS: ReadonlySet<TextKey> = new Set(['premium_champion', 'premium_second', 'premium_third', 'turn']);
 
 // Spelling kept on purpose: the rest of the app uses this name.
 /** The championship the player is in, or any championship by id. */
@@ -45,10 +36,7 @@ export class Champioship {
   static fromJson(json: JsonValue, path = 'data'): Champioship {
     const r = JsonReader.of(json, path);
     const m = new Champioship();
-    for (const k of KEYS) {
-      const rule = NEEDED[k];
-      m[k] = rule === undefined ? r.textForm(k) : r.requiredTextForm(k, rule);
-    }
+    for (const k of KEYS) m[k] = r.textForm(k, COUNTS.has(k) ? 'count' : 'any');
     m.classification = optListOf(r, 'classification', Classification.fromJson);
     return m;
   }

@@ -1,18 +1,13 @@
-import { DataFormatException, JsonReader } from '../../../support/conection/json';
+import { JsonReader } from '../../../support/conection/json';
 import type { JsonValue } from '../../../support/conection/json';
-import { listOrEmptyOf, written } from '../../readers';
+import { optListOf, written } from '../../readers';
 import type { ModelInit } from '../../readers';
 import { Equipment } from '../../shop/response/Equipement';
 
-/**
- * The player's equipment: owned and not worn (`chest`), worn (`inventory`).
- * One list the server leaves out reads as empty, so the menu and the avatar
- * can always iterate both; an object without either list is no equipment at
- * all (read as empty, it would undress the avatar and be cached) and fails.
- */
+/** The player's equipment: owned and not worn (`chest`), worn (`inventory`); a list the server left out is absent. */
 export class UserEquipments {
-  chest: Equipment[] = [];
-  inventory: Equipment[] = [];
+  chest?: Equipment[];
+  inventory?: Equipment[];
 
   constructor(init: ModelInit<UserEquipments> = {}) {
     Object.assign(this, init);
@@ -20,17 +15,16 @@ export class UserEquipments {
 
   static fromJson(json: JsonValue, path = 'data'): UserEquipments {
     const r = JsonReader.of(json, path);
-    const absent = (key: string) => r.raw(key) === undefined || r.raw(key) === null;
-    if (absent('chest') && absent('inventory')) throw new DataFormatException(path, 'the lists "chest" and "inventory"', 'neither');
-    return new UserEquipments({ chest: listOrEmptyOf(r, 'chest', Equipment.fromJson), inventory: listOrEmptyOf(r, 'inventory', Equipment.fromJson) });
+    return new UserEquipments({ chest: optListOf(r, 'chest', Equipment.fromJson), inventory: optListOf(r, 'inventory', Equipment.fromJson) });
   }
 
-  /** The stored "EQUIPMENTS" form. */
-  toJson(): { chest: unknown[]; inventory: unknown[] } {
-    return { chest: written(this.chest), inventory: written(this.inventory) };
+  /** The stored "EQUIPMENTS" form: a list only when present. */
+  toJson(): { chest?: unknown[]; inventory?: unknown[] } {
+    return { ...(this.chest ? { chest: written(this.chest) } : {}), ...(this.inventory ? { inventory: written(this.inventory) } : {}) };
   }
 
   toString(): string {
-    return `UserEquipments{chest: [${this.chest.join(', ')}], inventory: [${this.inventory.join(', ')}]}`;
+    const list = (l?: Equipment[]) => (l ? `[${l.join(', ')}]` : 'null');
+    return `UserEquipments{chest: ${list(this.chest)}, inventory: ${list(this.inventory)}}`;
   }
 }

@@ -18,6 +18,6 @@ export class ServiceStadium {
 
   static fromJson(json: JsonValue, path = 'data'): ServiceStadium {
     const r = JsonReader.of(json, path);
-    return new ServiceStadium({ id: r.requiredText('id'), name: r.requiredText('name'), img: r.text('img'), gain: r.text('gain'), type: r.text('type'), pryce: r.requiredText('pryce') });
+    return new ServiceStadium({ id: r.text('id'), name: r.text('name'), img: r.text('img'), gain: r.text('gain'), type: r.text('type'), pryce: r.text('pryce') });
   }
 }

@@ -1,13 +1,12 @@
 import { JsonReader } from '../../../support/conection/json';
 import type { JsonValue } from '../../../support/conection/json';
-import { listOf } from '../../readers';
+import { optListOf } from '../../readers';
 import type { ModelInit } from '../../readers';
 import { ServiceStadium } from './ServiceStadium';
 
 /**
- * The player's stadium. Built with no values (every member absent) it stands
- * for a player who has none; the server says so by refusing the load, so a
- * stadium it sends must have its id and what its card and services show.
+ * The player's stadium. Without an id it stands for a player who has none
+ * (built with no values, or so sent).
  */
 export class Stadium {
   /** Absent when the player has no stadium. */
@@ -33,15 +32,16 @@ export class Stadium {
   static fromJson(json: JsonValue, path = 'data'): Stadium {
     const r = JsonReader.of(json, path);
     return new Stadium({
-      id: r.requiredText('id'),
+      id: r.text('id'),
       userId: r.text('user_id'),
-      name: r.requiredText('name'),
-      capacity: r.requiredText('capacity', 'whole'),
-      priceBillet: r.requiredText('price_billet'),
-      conditions: r.text('conditions', 'whole'),
+      name: r.text('name'),
+      // Counted with: the seats count up, the condition fills its bar.
+      capacity: r.text('capacity', 'count'),
+      priceBillet: r.text('price_billet'),
+      conditions: r.text('conditions', 'count'),
       createdAt: r.text('created_at'),
       imgStepCurrent: r.text('imgStepCurrent'),
-      services: listOf(r, 'services', ServiceStadium.fromJson),
+      services: optListOf(r, 'services', ServiceStadium.fromJson),
     });
   }
 }

@@ -19,14 +19,13 @@ export class NotificationNews {
 
   static fromJson(json: JsonValue, path = 'data'): NotificationNews {
     const r = JsonReader.of(json, path);
-    // The page shows the text, date and picture ("" for none) and remembers the id.
     return new NotificationNews({
-      id: r.requiredText('id'),
-      text: r.requiredText('text'),
+      id: r.text('id'),
+      text: r.text('text'),
       link: r.text('link'),
-      img: r.requiredText('img'),
+      img: r.text('img'),
       type: r.text('type'),
-      created_at: r.requiredText('created_at'),
+      created_at: r.text('created_at'),
       status: r.text('status'),
     });
   }

@@ -1,6 +1,5 @@
 import { JsonReader } from '../../../support/conection/json';
 import type { JsonValue } from '../../../support/conection/json';
-import { needed } from '../../readers';
 import type { ModelInit } from '../../readers';
 
 // JSON key -> member.
@@ -22,9 +21,6 @@ const TEXT_KEYS = [
   ['manager', 'manager'],
   ['status', 'status'],
 ] as const;
-
-// What a row and the podium show, and the id a tap opens (a picture has its stand-in).
-const SHOWN: ReadonlySet<string> = new Set(['nick', 'user_id', 'level', 'fans']);
 
 /** One ranked player. */
 export class Pavunte {
@@ -55,8 +51,8 @@ export class Pavunte {
   static fromJson(json: JsonValue, path = 'data'): Pavunte {
     const r = JsonReader.of(json, path);
     const m = new Pavunte();
-    for (const [key, member] of TEXT_KEYS) m[member] = SHOWN.has(key) ? r.requiredText(key) : r.text(key);
-    m.position = needed(r, 'position', r.whole('position'), 'a whole number');
+    for (const [key, member] of TEXT_KEYS) m[member] = r.text(key);
+    m.position = r.whole('position');
     return m;
   }
 

@@ -1,6 +1,6 @@
 import { JsonReader } from '../../../support/conection/json';
 import type { JsonValue } from '../../../support/conection/json';
-import { listOf, optListOf } from '../../readers';
+import { optListOf } from '../../readers';
 import type { ModelInit } from '../../readers';
 import { Pavunte } from './Pavunte';
 
@@ -20,8 +20,7 @@ export class Ranking {
     const r = JsonReader.of(json, path);
     return new Ranking({
       remainingPages: r.whole('remaining_pages'),
-      // The rows are the page; the leaders may be left out of pages after the first.
-      pavuntes: listOf(r, 'pavuntes', Pavunte.fromJson),
+      pavuntes: optListOf(r, 'pavuntes', Pavunte.fromJson),
       firstPositions: optListOf(r, 'first_positions', Pavunte.fromJson),
       myPosition: r.text('my_position'),
     });

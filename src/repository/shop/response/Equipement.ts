@@ -57,22 +57,9 @@ export class Equipment {
   }
 
   static fromJson(json: JsonValue, path = 'data'): Equipment {
-    return Equipment.read(json, path, []);
-  }
-
-  /**
-   * An item offered for sale: the id it is bought by, and the name and price
-   * the detail dialog shows, must be there. Owned and stored items keep the
-   * plain reader, so an older stored copy still loads.
-   */
-  static onSale(json: JsonValue, path = 'data'): Equipment {
-    return Equipment.read(json, path, ['id', 'name', 'price']);
-  }
-
-  private static read(json: JsonValue, path: string, needed: readonly string[]): Equipment {
     const r = JsonReader.of(json, path);
     const e = new Equipment();
-    for (const [key, member] of TEXT_KEYS) e[member] = needed.includes(key) ? r.requiredText(key) : r.text(key);
+    for (const [key, member] of TEXT_KEYS) e[member] = r.text(key);
     e.svg = r.textForm('svg');
     return e;
   }

@@ -1,10 +1,10 @@
-import { DataFormatException, JsonReader } from '../../../support/conection/json';
+import { JsonReader } from '../../../support/conection/json';
 import type { JsonValue } from '../../../support/conection/json';
 import { optListOf } from '../../readers';
 import type { ModelInit } from '../../readers';
 import { Equipment } from './Equipement';
 
-/** The equipment on sale, one list per kind; a kind the server left out is absent, but not all four. */
+/** The equipment on sale, one list per kind; a kind the server left out is absent. */
 export class ResponseEquipments {
   shirt?: Equipment[];
   short?: Equipment[];
@@ -17,15 +17,12 @@ export class ResponseEquipments {
 
   static fromJson(json: JsonValue, path = 'data'): ResponseEquipments {
     const r = JsonReader.of(json, path);
-    const m = new ResponseEquipments({
-      shirt: optListOf(r, 'shirt', Equipment.onSale),
-      short: optListOf(r, 'short', Equipment.onSale),
-      shinguard: optListOf(r, 'shinguard', Equipment.onSale),
-      boot: optListOf(r, 'boot', Equipment.onSale),
+    return new ResponseEquipments({
+      shirt: optListOf(r, 'shirt', Equipment.fromJson),
+      short: optListOf(r, 'short', Equipment.fromJson),
+      shinguard: optListOf(r, 'shinguard', Equipment.fromJson),
+      boot: optListOf(r, 'boot', Equipment.fromJson),
     });
-    // A kind may be left out; an answer without any is no shop at all.
-    if (!m.shirt && !m.short && !m.shinguard && !m.boot) throw new DataFormatException(path, 'a list "shirt", "short", "shinguard" or "boot"', 'none');
-    return m;
   }
 
   toString(): string {

@@ -17,12 +17,6 @@ export class Achievements {
 
   static fromJson(json: JsonValue, path = 'data'): Achievements {
     const r = JsonReader.of(json, path);
-    // The tile shows the name and the place's trophy and opens the championship.
-    return new Achievements({
-      competition_id: r.requiredTextForm('competition_id'),
-      name: r.requiredTextForm('name'),
-      edition: r.textForm('edition'),
-      position: r.requiredTextForm('position'),
-    });
+    return new Achievements({ competition_id: r.textForm('competition_id'), name: r.textForm('name'), edition: r.textForm('edition'), position: r.textForm('position') });
   }
 }

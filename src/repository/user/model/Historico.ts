@@ -1,6 +1,6 @@
 import { JsonReader } from '../../../support/conection/json';
 import type { JsonValue } from '../../../support/conection/json';
-import { listOf, needed, written } from '../../readers';
+import { optListOf, written } from '../../readers';
 import type { ModelInit } from '../../readers';
 import { SummaryChallenge } from './SummaryChallenge';
 
@@ -15,11 +15,7 @@ export class Historico {
 
   static fromJson(json: JsonValue, path = 'data'): Historico {
     const r = JsonReader.of(json, path);
-    // The tab pages by the count and lists the matches: both must be there.
-    return new Historico({
-      remaining_pages: needed(r, 'remaining_pages', r.whole('remaining_pages'), 'a whole number'),
-      desafios: listOf(r, 'desafios', SummaryChallenge.fromJson),
-    });
+    return new Historico({ remaining_pages: r.whole('remaining_pages'), desafios: optListOf(r, 'desafios', SummaryChallenge.fromJson) });
   }
 
   toJson(): Record<string, unknown> {

@@ -1,7 +1,7 @@
 import { JsonReader } from '../../../support/conection/json';
 import type { JsonValue } from '../../../support/conection/json';
 import { ActionsChallenge } from '../../challenge/model/ActionsChallenge';
-import { listOrEmptyOf, optObjectOf, written } from '../../readers';
+import { optListOf, optObjectOf, written } from '../../readers';
 import type { ModelInit } from '../../readers';
 import { Equipment } from '../../shop/response/Equipement';
 import { SimpleAttributes } from './SimpleAttributes';
@@ -26,8 +26,8 @@ export class Profile {
   wins = 'null';
   loses = 'null';
   draws = 'null';
-  /** Dresses the profile's avatar; empty when the server sent none. */
-  equipments: Equipment[] = [];
+  /** Dresses the profile's avatar; absent when the server sent none. */
+  equipments?: Equipment[];
 
   constructor(init: ModelInit<Profile> = {}) {
     Object.assign(this, init);
@@ -35,26 +35,25 @@ export class Profile {
 
   static fromJson(json: JsonValue, path = 'data'): Profile {
     const r = JsonReader.of(json, path);
-    // What the header and the detail tab show must be there (a picture has its stand-in);
-    // fans and money are counted up as numbers. Moral reads any other value as low.
+    // Fans and money are counted up as numbers.
     return new Profile({
-      user_id: r.requiredTextForm('user_id'),
-      nick: r.requiredTextForm('nick'),
+      user_id: r.textForm('user_id'),
+      nick: r.textForm('nick'),
       image_url: r.textForm('image_url'),
-      level: r.requiredTextForm('level'),
-      fans: r.requiredTextForm('fans', 'whole'),
-      money: r.requiredTextForm('money', 'whole'),
-      age: r.requiredTextForm('age'),
-      moral: r.requiredTextForm('moral'),
+      level: r.textForm('level'),
+      fans: r.textForm('fans', 'count'),
+      money: r.textForm('money', 'count'),
+      age: r.textForm('age'),
+      moral: r.textForm('moral'),
       manager: r.textForm('manager'),
       position: r.textForm('position'),
       attributes: optObjectOf(r, 'attributes', SimpleAttributes.fromJson),
       actions: optObjectOf(r, 'actions', ActionsChallenge.fromJson),
       team: optObjectOf(r, 'team', Team.fromJson),
-      wins: r.requiredTextForm('wins'),
-      loses: r.requiredTextForm('loses'),
-      draws: r.requiredTextForm('draws'),
-      equipments: listOrEmptyOf(r, 'equipments', Equipment.fromJson),
+      wins: r.textForm('wins'),
+      loses: r.textForm('loses'),
+      draws: r.textForm('draws'),
+      equipments: optListOf(r, 'equipments', Equipment.fromJson),
     });
   }
 
@@ -77,7 +76,7 @@ export class Profile {
       wins: this.wins,
       loses: this.loses,
       draws: this.draws,
-      equipments: written(this.equipments),
+      ...(this.equipments ? { equipments: written(this.equipments) } : {}),
     };
   }
 }

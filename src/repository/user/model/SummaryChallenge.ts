@@ -1,20 +1,11 @@
 import { JsonReader } from '../../../support/conection/json';
-import type { JsonValue, TextRule } from '../../../support/conection/json';
+import type { JsonValue } from '../../../support/conection/json';
 import type { ModelInit } from '../../readers';
 
 const KEYS = ['id', 'home_id', 'home', 'home_avatar', 'away_id', 'away', 'away_avatar', 'created_at', 'competition_id', 'home_score', 'away_score'] as const;
 
-// What the row shows and taps by; the scores are compared as numbers (a picture has its stand-in).
-const NEEDED: Partial<Record<(typeof KEYS)[number], TextRule>> = {
-  id: 'any',
-  home_id: 'any',
-  home: 'any',
-  away_id: 'any',
-  away: 'any',
-  created_at: 'any',
-  home_score: 'whole',
-  away_score: 'whole',
-};
+// The scores are compared to colour the row.
+const COUNTS: ReadonlySet<string> = new Set(['home_score', 'away_score']);
 
 /** One played match of a player's history, shown as one match row. */
 export class SummaryChallenge {
@@ -38,10 +29,7 @@ export class SummaryChallenge {
   static fromJson(json: JsonValue, path = 'data'): SummaryChallenge {
     const r = JsonReader.of(json, path);
     const m = new SummaryChallenge();
-    for (const k of KEYS) {
-      const rule = NEEDED[k];
-      m[k] = rule === undefined ? r.textForm(k) : r.requiredTextForm(k, rule);
-    }
+    for (const k of KEYS) m[k] = r.textForm(k, COUNTS.has(k) ? 'count' : 'any');
     return m;
   }
 

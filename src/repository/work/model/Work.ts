@@ -27,10 +27,10 @@ export class Work {
   static fromJson(json: JsonValue, path = 'data'): Work {
     const r = JsonReader.of(json, path);
     return new Work({
-      id: r.requiredText('id'),
-      name: r.requiredText('name'),
-      gain: r.requiredText('gain'),
-      cost_energy: r.requiredText('cost_energy'),
+      id: r.text('id'),
+      name: r.text('name'),
+      gain: r.text('gain'),
+      cost_energy: r.text('cost_energy'),
       finish: r.seconds('finish') ?? 0,
       time: r.text('time'),
     });
