@@ -70,7 +70,7 @@ test.describe('answers with members left out', () => {
     await page.locator('header').getByRole('button', { name: 'Profile' }).click();
     const profile = page.locator('[data-route="page"]').last();
     await profile.getByRole('tab', { name: 'HISTORY' }).click();
-    await expect.poll(async () => (await stub.log()).some((r) => r.path.startsWith('desafio/historico/'))).toBe(true);
+    await stub.waitFor('GET', /^desafio\/historico\//);
     await expect(profile.getByRole('tab', { name: 'HISTORY' })).toHaveAttribute('aria-selected', 'true');
     const history = profile.getByRole('list', { name: 'HISTORY' });
     await expect(history).toBeAttached();
