@@ -66,10 +66,12 @@ test.describe('entry flow', () => {
 
     // The same browser starts again: straight past the presentation and the login.
     await stub.next({ path: 'token', status: 500, times: 5 });
+    const reloaded = await stub.mark();
     await page.reload();
     await expect(page.getByText('Craque10')).toBeVisible();
     await expect(page.getByRole('button', { name: T.google })).toHaveCount(0);
-    expect((await stub.log()).filter((r) => r.path === 'token')).toHaveLength(1);
+    // A sign-in would come before the hub's load.
+    expect(await stub.callsAfter(() => stub.waitFor('GET', 'home', { since: reloaded }), { path: 'token' })).toHaveLength(1);
   });
 
   test('maintenance shows the maintenance page; a newer server version the update page', async ({ page, stub }) => {
@@ -90,8 +92,9 @@ test.describe('entry flow', () => {
     await stub.next({ path: 'version', status: 500 });
     await page.goto('/');
     await page.getByRole('button', { name: T.tryAgain }).click();
-    await expect(page.getByRole('button', { name: T.next })).toBeVisible();
-    expect((await stub.log()).filter((r) => r.path === 'version')).toHaveLength(2);
+    const next = page.getByRole('button', { name: T.next });
+    // The presentation shows once the second check is answered.
+    expect(await stub.callsAfter(() => expect(next).toBeVisible(), { path: 'version' })).toHaveLength(2);
   });
 
   test('a cancelled account choice shows the sign-in error and a way to try again', async ({ page, stub }) => {

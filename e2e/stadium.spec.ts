@@ -8,7 +8,6 @@ const built = (page: Page) => page.getByRole('dialog', { name: 'Your stadium is 
 const bar = (page: Page) => main(page).getByRole('progressbar', { name: 'Condition:' });
 const priceField = (page: Page) => main(page).getByRole('textbox', { name: 'Ticket price:' });
 const service = (page: Page, name: string) => main(page).getByRole('listitem', { name, exact: true });
-const count = async (stub: Stub, method: string, path: string) => (await stub.log()).filter((r) => r.method === method && r.path === path).length;
 
 async function openStadium(page: Page): Promise<void> {
   await page.getByRole('button', { name: 'STADIUM' }).click();
@@ -51,17 +50,19 @@ test.describe('stadium page', () => {
     await dialog.getByRole('button', { name: 'OK' }).click();
     await expect(dialog.getByRole('alert')).toHaveText('Please enter a valid name.');
     await dialog.getByRole('textbox', { name: 'Name' }).fill('  Arena Nova  ');
-    const homes = await count(stub, 'GET', 'home');
+    const tapped = await stub.mark();
     await dialog.getByRole('button', { name: 'OK' }).click();
     const post = await stub.waitFor('POST', 'estadio/comprar');
     expect(post.form).toEqual([['name', 'Arena Nova']]);
     await expect(built(page)).toBeVisible();
-    expect(await count(stub, 'GET', 'home')).toBe(homes);
+    const closed = await stub.mark();
     await built(page).getByRole('button', { name: 'OK' }).click();
     await expect(main(page).getByText('Arena Nova')).toBeVisible();
-    await expect.poll(() => count(stub, 'GET', 'home')).toBe(homes + 1);
-    // The stadium the server gave; nothing reloaded.
-    expect(await count(stub, 'GET', 'estadio')).toBe(1);
+    // The hub reloads once the congratulation closes, and not before.
+    const reloaded = () => stub.waitFor('GET', 'home', { since: closed });
+    expect(await stub.callsAfter(reloaded, { method: 'GET', path: 'home', since: tapped })).toHaveLength(1);
+    // The stadium the server gave; nothing reloaded (a reload of the page would come before the hub's).
+    expect(await stub.callsAfter(reloaded, { method: 'GET', path: 'estadio' })).toHaveLength(1);
   });
 
   test('the build closed with the back key still shows the card and reloads the hub; a push opens the page', async ({ page, stub }) => {
@@ -70,14 +71,15 @@ test.describe('stadium page', () => {
     await openStadium(page);
     await main(page).getByRole('button', { name: 'Build' }).click();
     await page.getByRole('dialog', { name: 'Stadium name' }).getByRole('textbox', { name: 'Name' }).fill('Arena');
-    const homes = await count(stub, 'GET', 'home');
+    const tapped = await stub.mark();
     await page.getByRole('dialog', { name: 'Stadium name' }).getByRole('button', { name: 'OK' }).click();
     await expect(built(page)).toBeVisible();
     await page.goBack();
     await expect(built(page)).toHaveCount(0);
     await expect(bar(page)).toBeVisible();
-    await expect.poll(() => count(stub, 'GET', 'home')).toBe(homes + 1);
-    expect(await count(stub, 'POST', 'estadio/comprar')).toBe(1);
+    // The hub's reload comes after the build's answer, so a second build would be in by then.
+    const reloaded = () => stub.waitForCount({ method: 'GET', path: 'home', since: tapped }, 1);
+    expect(await stub.callsAfter(reloaded, { method: 'POST', path: 'estadio/comprar' })).toHaveLength(1);
 
     await page.goBack();
     await expect(page.getByRole('button', { name: 'STADIUM' })).toBeVisible();
@@ -87,32 +89,32 @@ test.describe('stadium page', () => {
     await expect(main(page).getByText('Arena', { exact: true })).toBeVisible();
   });
 
-  test('the card: name, capacity and price; the bar for each condition, the warning at "0" only', async ({ page, stub }) => {
-    await signIn(page);
-    await build(page, stub);
-    await expect(main(page).getByText('Capacity:').locator('xpath=following-sibling::*[1]')).toHaveText('500');
-    await expect(priceField(page)).toHaveValue('10');
-    await expect(bar(page)).toHaveAttribute('aria-valuenow', '100');
-    for (const [condition, fill] of [
-      [0, '0'],
-      [1, '33'],
-      [2, '67'],
-      [3, '100'],
-    ] as const) {
+  // A road per condition: each takes a sign-in, a build and a reload.
+  for (const [condition, fill] of [
+    [0, '0'],
+    [1, '33'],
+    [2, '67'],
+    [3, '100'],
+  ] as const) {
+    test(`the card: name, capacity and price; the bar for condition "${condition}", the warning at "0" only`, async ({ page, stub }) => {
+      await signIn(page);
+      await build(page, stub);
+      await expect(main(page).getByText('Capacity:').locator('xpath=following-sibling::*[1]')).toHaveText('500');
+      await expect(priceField(page)).toHaveValue('10');
+      await expect(bar(page)).toHaveAttribute('aria-valuenow', '100');
       await stub.account({ conditions: condition });
       await reopen(page);
       await expect(bar(page)).toHaveAttribute('aria-valuenow', fill);
       await expect(main(page).getByText('STADIUM AT RISK! REPAIR IT')).toHaveCount(condition === 0 ? 1 : 0);
-    }
-  });
+    });
+  }
 
   test('price, repair and expansion: each request, its congratulation, the silent reload and the hub', async ({ page, stub }) => {
     await signIn(page);
     await build(page, stub);
 
     await priceField(page).fill('25');
-    const homes = await count(stub, 'GET', 'home');
-    const loads = await count(stub, 'GET', 'estadio');
+    const tapped = await stub.mark();
     // Two taps in one go: one request.
     await main(page).getByRole('button', { name: 'Change price' }).evaluate((b: HTMLElement) => {
       b.click();
@@ -124,13 +126,14 @@ test.describe('stadium page', () => {
     await expect(priced).toBeVisible();
     await stub.next({ method: 'GET', path: 'estadio', delayMs: 1500 });
     await priced.getByRole('button', { name: 'OK' }).click();
-    await expect.poll(() => count(stub, 'GET', 'home')).toBe(homes + 1);
+    await stub.waitForCount({ method: 'GET', path: 'home', since: tapped }, 1);
     // The reload shows no overlay.
     await expect(checking(page)).toHaveCount(0);
     await expect(main(page).getByText('Capacity:').locator('xpath=following-sibling::*[1]')).toHaveText('500');
-    await expect.poll(() => count(stub, 'GET', 'estadio')).toBe(loads + 1);
     await expect(priceField(page)).toHaveValue('25');
-    expect(await count(stub, 'PUT', 'estadio/ingressos')).toBe(1);
+    // The page's silent reload comes after the price's answer, so a second request would be in by then.
+    const reloaded = () => stub.waitForCount({ method: 'GET', path: 'estadio', since: tapped }, 1);
+    expect(await stub.callsAfter(reloaded, { method: 'PUT', path: 'estadio/ingressos' })).toHaveLength(1);
 
     await stub.account({ conditions: 1 });
     await reopen(page);

@@ -39,7 +39,16 @@ async function screenTags(page: Page): Promise<string[]> {
   return page.evaluate(() => (window.__pavunteAnalytics?.events() ?? []).flatMap((e) => (e.kind === 'screen' ? [e.screenName] : [])));
 }
 
-const count = async (stub: Stub, method: string, path: string) => (await stub.log()).filter((r) => r.method === method && r.path === path).length;
+/**
+ * Back on the menu, opens the work page and waits for its load: whatever the training page sent
+ * before is in the stub's log by then.
+ */
+async function workPageLoaded(page: Page, stub: Stub): Promise<void> {
+  const since = await stub.mark();
+  await page.goBack();
+  await page.getByRole('button', { name: 'WORK' }).click();
+  await stub.waitFor('GET', 'trabalho', { since });
+}
 
 async function openTraining(page: Page): Promise<void> {
   await page.getByRole('button', { name: 'TRAINING' }).click();
@@ -96,13 +105,16 @@ test.describe('training page', () => {
 
     await page.goBack();
     await expect(page.getByRole('button', { name: 'TRAINING' })).toBeVisible();
+    const reopened = await stub.mark();
     await page.getByRole('button', { name: 'TRAINING' }).click();
     await expect(plus(page, 'Speed')).toBeVisible();
-    expect(await count(stub, 'GET', 'treino')).toBe(1);
 
     await page.goBack();
     await expect(page.getByRole('button', { name: 'TRAINING' })).toBeVisible();
     await page.reload();
+    // A load of the page opened again would have come before the reloaded hub's.
+    const reloaded = () => stub.waitFor('GET', 'home', { since: reopened });
+    expect(await stub.callsAfter(reloaded, { method: 'GET', path: 'treino', since: reopened })).toEqual([]);
     await closeBanners(page);
     await expect(page.getByRole('button', { name: 'TRAINING' })).toBeVisible();
     await page.evaluate(() => window.__pavuntePush?.open({ type: 'TREINO' }));
@@ -144,7 +156,7 @@ test.describe('training page', () => {
     await expect(dialog.getByRole('alert')).toHaveCount(0);
     await expect(dialog.getByAltText('Energy').locator('xpath=following-sibling::*[1]')).toHaveText('85');
     await expect(dialog.getByAltText('Health').locator('xpath=following-sibling::*[1]')).toHaveText('60');
-    const homes = await count(stub, 'GET', 'home');
+    const tapped = await stub.mark();
     await dialog.getByRole('button', { name: 'TRAIN' }).click();
 
     const post = await stub.waitFor('POST', 'treino');
@@ -153,7 +165,7 @@ test.describe('training page', () => {
       ['intensity', '5'],
     ]);
     await expect(row(page, 'Concentration')).toContainText(/00:00:5\d/);
-    await expect.poll(() => count(stub, 'GET', 'home')).toBe(homes + 1);
+    await stub.waitForCount({ method: 'GET', path: 'home', since: tapped }, 1);
     // The hub's reload shows what the training cost.
     await expect(page.locator('section[aria-label="Status"]').getByText('15', { exact: true })).toBeAttached();
     const now = await page.evaluate(() => Date.now());
@@ -186,11 +198,11 @@ test.describe('training page', () => {
     await expect(page.getByRole('dialog')).toContainText("You've reached the limit of trainings at once. Wait for one to finish.");
     await expect(checkDialog(page)).toHaveCount(0);
     await page.getByRole('button', { name: 'OK' }).click();
-    expect(await count(stub, 'POST', 'treino')).toBe(2);
     expect((await scheduled(page)).map((n) => [n.id, n.payload])).toEqual([
       [106, 'train'],
       [100, 'train'],
     ]);
+    expect(await stub.callsAfter(() => workPageLoaded(page, stub), { method: 'POST', path: 'treino' })).toHaveLength(2);
   });
 
   test('after the background: the time really left, and an end that has passed comes at once with its toast', async ({ page, stub: _stub }) => {
@@ -259,30 +271,26 @@ test.describe('training page', () => {
     await expect(help.locator('li u').first()).toHaveText('Speed');
     await help.getByRole('button', { name: 'OK' }).click();
     await expect(page.getByRole('dialog')).toHaveCount(0);
-    expect(await count(stub, 'GET', 'treino')).toBe(1);
+    expect(await stub.callsAfter(() => workPageLoaded(page, stub), { method: 'GET', path: 'treino' })).toHaveLength(1);
   });
 
-  test('failures: try-again loads again, an unreadable count too, a refusal shows its message, a 401 ends on the login page', async ({ page, stub }) => {
-    await signIn(page);
-    const tryAgain = page.getByRole('button', { name: 'Try again' });
-
-    await stub.next({ method: 'GET', path: 'treino', status: 500 });
-    await page.getByRole('button', { name: 'TRAINING' }).click();
-    await tryAgain.click();
-    await expect(main(page).getByRole('group')).toHaveCount(12);
-
-    await page.goBack();
-    await page.reload();
-    await closeBanners(page);
-    await stub.next({
-      method: 'GET',
-      path: 'treino',
-      body: { op: true, msg: '', data: { attributes: { tecnico: [], fisicos: [], psicologico: [] }, max_train: 2, max_points: 120, price_reset: 10, available_points: 'x' } },
+  // A road per failure, each from a fresh sign-in.
+  for (const [failure, answer] of [
+    ['a server error', { status: 500 }],
+    ['an unreadable count', { body: { op: true, msg: '', data: { attributes: { tecnico: [], fisicos: [], psicologico: [] }, max_train: 2, max_points: 120, price_reset: 10, available_points: 'x' } } }],
+  ] as const) {
+    test(`failures: after ${failure}, try-again loads again`, async ({ page, stub }) => {
+      await signIn(page);
+      await stub.next({ method: 'GET', path: 'treino', ...answer });
+      await page.getByRole('button', { name: 'TRAINING' }).click();
+      await page.getByRole('button', { name: 'Try again' }).click();
+      await expect(main(page).getByRole('group')).toHaveCount(12);
     });
-    await page.getByRole('button', { name: 'TRAINING' }).click();
-    await tryAgain.click();
-    await expect(main(page).getByRole('group')).toHaveCount(12);
+  }
 
+  test('failures: a refusal of the training shows its message and schedules nothing', async ({ page, stub }) => {
+    await signIn(page);
+    await openTraining(page);
     await stub.next({ method: 'POST', path: 'treino', body: { op: false, data: null, msg: 'Not today.' } });
     await plus(page, 'Speed').click();
     await answerCheck(page, true);
@@ -292,11 +300,11 @@ test.describe('training page', () => {
     await page.getByRole('button', { name: 'OK' }).click();
     await expect(plus(page, 'Speed')).toBeVisible();
     expect(await scheduled(page)).toEqual([]);
+  });
 
+  test('failures: a 401 ends on the login page', async ({ page, stub }) => {
+    await signIn(page);
     await stub.next({ method: 'GET', path: 'treino', status: 401 });
-    await page.goBack();
-    await page.reload();
-    await closeBanners(page);
     await page.getByRole('button', { name: 'TRAINING' }).click();
     await expect(page.getByRole('button', { name: 'Sign in with Google' })).toBeVisible();
     await expect.poll(() => page.locator('[data-route]').count()).toBe(1);
@@ -314,6 +322,6 @@ test.describe('training page', () => {
     await main(page).getByRole('button', { name: 'Try again' }).click();
     await expect(main(page).getByRole('group')).toHaveCount(12);
     await expect(main(page).getByRole('alert')).toHaveCount(0);
-    expect(await count(stub, 'GET', 'treino')).toBe(2);
+    expect(await stub.callsAfter(() => workPageLoaded(page, stub), { method: 'GET', path: 'treino' })).toHaveLength(2);
   });
 });

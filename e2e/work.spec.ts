@@ -1,6 +1,5 @@
 import type { Page } from '@playwright/test';
-import { closeBanners, expect, scheduledNotifications, screenTags, signIn, test } from './support';
-import type { Stub } from './support';
+import { callName, closeBanners, expect, scheduledNotifications, screenTags, signIn, test } from './support';
 
 // The seed jobs, in the server's order; the stub's jobs run 12 s.
 const JOBS = ['Panfletagem no centro', 'Escolinha de futebol', 'Sessão de autógrafos', 'Comercial de TV'];
@@ -10,7 +9,6 @@ const main = (page: Page) => page.locator('main');
 const job = (page: Page, name: string) => main(page).getByRole('listitem', { name, exact: true });
 const workButton = (page: Page, name: string) => job(page, name).getByRole('button', { name: 'Work' });
 const paid = (page: Page) => page.getByRole('dialog', { name: 'Contract signed! You earned 80 in cash.' });
-const count = async (stub: Stub, method: string, path: string) => (await stub.log()).filter((r) => r.method === method && r.path === path).length;
 
 async function openWork(page: Page): Promise<void> {
   await page.getByRole('button', { name: 'WORK' }).click();
@@ -37,7 +35,7 @@ test.describe('work page', () => {
     await expect(page.getByRole('status').filter({ hasText: 'Looking for jobs...' })).toHaveCount(0);
     await expect.poll(() => screenTags(page)).toContain('Trabalho');
 
-    const homes = await count(stub, 'GET', 'home');
+    const tapped = await stub.mark();
     await workButton(page, FIRST).click();
     const post = await stub.waitFor('POST', 'trabalho');
     expect(post.form).toEqual([['job_id', '1']]);
@@ -47,10 +45,11 @@ test.describe('work page', () => {
     expect(notification).toMatchObject({ id: 2, payload: 'work', title: 'Ready to work!', body: `“${FIRST}” is done! You can work again.` });
     expect(notification.atMillis - now).toBeGreaterThan(10_000);
     expect(notification.atMillis - now).toBeLessThanOrEqual(12_000);
-    // Nothing reaches the hub before the dialog closes.
-    expect(await count(stub, 'GET', 'home')).toBe(homes);
+    const closed = await stub.mark();
     await paid(page).getByRole('button', { name: 'OK' }).click();
-    await expect.poll(() => count(stub, 'GET', 'home')).toBe(homes + 1);
+    // The hub reloads once the dialog closes, and not before.
+    const homes = await stub.callsAfter(() => stub.waitFor('GET', 'home', { since: closed }), { method: 'GET', path: 'home', since: tapped });
+    expect(homes).toHaveLength(1);
     await expect(job(page, FIRST)).toContainText(/00:00:1\d/);
 
     // The server's refusal, while the first job runs there.
@@ -59,16 +58,19 @@ test.describe('work page', () => {
     await page.getByRole('button', { name: 'OK' }).click();
     await expect(workButton(page, JOBS[1])).toBeVisible();
 
-    const calls = (await stub.log()).length;
+    // The countdown's end sends nothing: the next call is the next tap's.
+    const ended = await stub.mark();
     await page.clock.fastForward(12_000);
     await expect(workButton(page, FIRST)).toBeVisible();
-    expect((await stub.log()).length).toBe(calls);
+    await workButton(page, FIRST).click();
+    const calls = await stub.callsAfter(() => stub.waitFor('POST', 'trabalho', { since: ended }), { since: ended });
+    expect(calls.map(callName)).toEqual(['POST trabalho']);
   });
 
   test('the pay closed with the back key still reloads the hub; a double tap sends one request', async ({ page, stub }) => {
     await signIn(page);
     await openWork(page);
-    const homes = await count(stub, 'GET', 'home');
+    const tapped = await stub.mark();
     // Two taps in one go, before the overlay can show.
     await workButton(page, FIRST).evaluate((b: HTMLElement) => {
       b.click();
@@ -77,8 +79,9 @@ test.describe('work page', () => {
     await expect(paid(page)).toBeVisible();
     await page.goBack();
     await expect(paid(page)).toHaveCount(0);
-    await expect.poll(() => count(stub, 'GET', 'home')).toBe(homes + 1);
-    expect(await count(stub, 'POST', 'trabalho')).toBe(1);
+    // The hub's reload comes after the pay, so a second request would be in by then.
+    const reloaded = () => stub.waitForCount({ method: 'GET', path: 'home', since: tapped }, 1);
+    expect(await stub.callsAfter(reloaded, { method: 'POST', path: 'trabalho' })).toHaveLength(1);
     // Still on the work page.
     await expect(job(page, FIRST)).toContainText(/00:00:\d\d/);
   });
@@ -90,7 +93,9 @@ test.describe('work page', () => {
     await page.goBack();
     await expect(page.getByRole('button', { name: 'WORK' })).toBeVisible();
     await openWork(page);
-    expect(await count(stub, 'GET', 'trabalho')).toBe(1);
+    // A reload would come before the take a tap sends.
+    await workButton(page, FIRST).click();
+    expect(await stub.callsAfter(() => stub.waitFor('POST', 'trabalho'), { method: 'GET', path: 'trabalho' })).toHaveLength(1);
   });
 
   test('failures: try-again loads again; a 401 leaves the login page alone', async ({ page, stub }) => {
