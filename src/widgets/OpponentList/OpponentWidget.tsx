@@ -1,3 +1,4 @@
+import { nameOf } from '../../support/localization/names';
 import type { Opponent } from '../../repository/challenge/model/Opponent';
 import { assetUrl } from '../asset';
 import { StarIcon } from '../icons';
@@ -13,7 +14,7 @@ export function OpponentWidget({ opponent, onTap }: { opponent: Opponent; onTap:
   const fans = opponent.fans ?? '';
   return (
     <li className={styles.item}>
-      <button type="button" className={styles.row} aria-label={fans === '' ? nick : `${nick} ${fans} fans`} onClick={onTap}>
+      <button type="button" className={styles.row} aria-label={fans === '' ? nick : nameOf('a11y_opponent_fans', nick, fans)} onClick={onTap}>
         <span className={styles.picture}>
           {opponent.image_url ? UtilWidget.MyNetworkImage(opponent.image_url) : <img src={assetUrl('assets/img_person.png')} alt="" />}
         </span>
