@@ -86,7 +86,7 @@ test.describe('championship', () => {
     await signIn(page);
     await subscribe(page);
     const table = page.getByRole('table');
-    await expect(page.getByRole('heading', { name: 'Copa Pavunte' })).toBeVisible();
+    await expect(page.getByRole('heading', { name: 'Pavunte Cup' })).toBeVisible();
     const prizes = page.getByText('1°').locator('..');
     await expect(prizes).toHaveText('1°5 K  |  2°3 K  |  3°1 K');
     await expect(prizes.getByRole('img', { name: 'Money' })).toHaveCount(3);

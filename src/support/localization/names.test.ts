@@ -66,8 +66,8 @@ describe('accessible names', () => {
   });
 
   it('fills each %n of a name with its value, as it is', () => {
-    loadTexts({ a11y_opponent_fans: '%1, %2 torcedores' });
-    expect(nameOf('a11y_opponent_fans', 'Zé $&', '120')).toBe('Zé $&, 120 torcedores');
+    loadTexts({ a11y_opponent_fans: '%1 %2 torcedores' });
+    expect(nameOf('a11y_opponent_fans', 'Zé $&', '120')).toBe('Zé $& 120 torcedores');
     expect(nameOf('a11y_unknown')).toBe('');
   });
 });
