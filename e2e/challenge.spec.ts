@@ -329,7 +329,7 @@ test.describe('challenge', () => {
     await signIn(page);
     await openChallenge(page);
     await page.getByRole('button', { name: 'Help' }).click();
-    const help = page.getByRole('dialog', { name: /Challenge other players/ });
+    const help = page.getByRole('dialog', { name: 'Help: Challenge', exact: true });
     for (const text of [
       'Challenge other players to a quick match.',
       'Each challenge costs 40 energy and 25 health.',
