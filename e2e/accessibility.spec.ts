@@ -1,33 +1,6 @@
-import { createRequire } from 'node:module';
 import type { Page } from '@playwright/test';
+import { audit } from './axe';
 import { closeBanners, expect, test, toLogin } from './support';
-
-// axe-core ships its engine as one script text; it is put into the page as it stands, nothing is fetched.
-const { source: AXE_SOURCE } = createRequire(import.meta.url)('axe-core') as { source: string };
-
-interface Violation {
-  id: string;
-  impact: string | null;
-  nodes: Array<{ target: unknown[]; failureSummary?: string }>;
-}
-
-/**
- * What axe finds on the page as it stands: the serious and critical findings, and the content outside landmarks
- * ("region", which axe rates lower but which the pages are held to as well).
- */
-async function audit(page: Page): Promise<{ serious: string[]; region: string[] }> {
-  await page.evaluate(AXE_SOURCE);
-  const violations = await page.evaluate(async () => {
-    const axe = (window as unknown as { axe: { run(context: Document, options: object): Promise<{ violations: Violation[] }> } }).axe;
-    // Every rule, colour contrast included: the dialogs' own colours pass it as they are.
-    return (await axe.run(document, {})).violations;
-  });
-  const lines = (v: Violation) => v.nodes.map((n) => `${v.id}: ${JSON.stringify(n.target)} ${n.failureSummary ?? ''}`);
-  return {
-    serious: violations.filter((v) => v.impact === 'serious' || v.impact === 'critical').flatMap(lines),
-    region: violations.filter((v) => v.id === 'region').flatMap(lines),
-  };
-}
 
 async function expectClean(page: Page) {
   expect(await audit(page)).toEqual({ serious: [], region: [] });

@@ -50,7 +50,7 @@ const goalsOf = (events: EventJson[]) => ({
   away: events.filter((e) => e.event === 'goal_away').length,
 });
 
-const resultDialog = (page: Page) => page.getByRole('dialog').filter({ has: page.getByRole('button', { name: 'OK' }) }).filter({ has: page.getByRole('img', { name: 'Audience' }) });
+const resultDialog = (page: Page) => page.getByRole('dialog').filter({ has: page.getByRole('button', { name: 'OK' }) }).filter({ has: page.getByRole('img', { name: 'Attendance' }) });
 const tryAgain = (page: Page) => page.getByRole('dialog', { name: "Couldn't connect. Check your internet connection and try again." });
 const count = async (stub: { log(): Promise<Array<{ method: string; path: string }>> }, method: string, path: string) =>
   (await stub.log()).filter((r) => r.method === method && r.path === path).length;
@@ -139,7 +139,7 @@ test.describe('challenge', () => {
     await expect(dialog.getByRole('img', { name: /Advance/ })).toBeVisible();
     await expect(dialog.getByRole('img', { name: 'Fans' })).toBeVisible();
     await expect(dialog.getByText('Box office')).toBeVisible();
-    await expect(dialog.getByRole('img', { name: 'Audience' })).toBeVisible();
+    await expect(dialog.getByRole('img', { name: 'Attendance' })).toBeVisible();
 
     const homeLoads = (await stub.log()).filter((r) => r.path === 'home').length;
     await dialog.getByRole('button', { name: 'OK' }).click();
@@ -329,7 +329,7 @@ test.describe('challenge', () => {
     await signIn(page);
     await openChallenge(page);
     await page.getByRole('button', { name: 'Help' }).click();
-    const help = page.getByRole('dialog', { name: /Challenge other players/ });
+    const help = page.getByRole('dialog', { name: 'Help: Challenge', exact: true });
     for (const text of [
       'Challenge other players to a quick match.',
       'Each challenge costs 40 energy and 25 health.',

@@ -86,7 +86,7 @@ test.describe('championship', () => {
     await signIn(page);
     await subscribe(page);
     const table = page.getByRole('table');
-    await expect(page.getByRole('heading', { name: 'Copa Pavunte' })).toBeVisible();
+    await expect(page.getByRole('heading', { name: 'Pavunte Cup' })).toBeVisible();
     const prizes = page.getByText('1°').locator('..');
     await expect(prizes).toHaveText('1°5 K  |  2°3 K  |  3°1 K');
     await expect(prizes.getByRole('img', { name: 'Money' })).toHaveCount(3);
@@ -110,7 +110,7 @@ test.describe('championship', () => {
     await expect.poll(async () => (await screenTags(page)).at(-1)).toBe('RodadasCampeonato');
 
     // The rounds open on the turn, with the own game highlighted.
-    const bar = page.getByRole('button', { name: '<' }).locator('../..');
+    const bar = page.getByRole('button', { name: 'Previous round' }).locator('../..');
     await expect(bar.getByText('4', { exact: true })).toBeVisible();
     await stub.waitFor('GET', 'campeonatos/rodadas/3/4');
     const own = page.getByRole('button', { name: /Craque10 \d+ - \d+|\d+ - \d+ Craque10/ });
@@ -143,7 +143,7 @@ test.describe('championship', () => {
 
     const step = async (button: '<' | '>', round: number) => {
       const at = await mark(stub);
-      await page.getByRole('button', { name: button, exact: true }).click();
+      await page.getByRole('button', { name: button === '<' ? 'Previous round' : 'Next round', exact: true }).click();
       await expect(bar.getByText(String(round), { exact: true })).toBeVisible();
       await expect(overlay(page)).toHaveCount(0);
       await expect.poll(() => callsSince(stub, at)).toEqual([`GET campeonatos/rodadas/3/${round}`]);
@@ -159,14 +159,14 @@ test.describe('championship', () => {
     for (const r of [2, 1]) await step('<', r);
     // "<" at 1 and ">" at 18 send nothing: the next step's request is the only one.
     const at = await mark(stub);
-    await page.getByRole('button', { name: '<', exact: true }).click();
-    await page.getByRole('button', { name: '>', exact: true }).click();
+    await page.getByRole('button', { name: 'Previous round', exact: true }).click();
+    await page.getByRole('button', { name: 'Next round', exact: true }).click();
     await expect(bar.getByText('2', { exact: true })).toBeVisible();
     await expect.poll(() => callsSince(stub, at)).toEqual(['GET campeonatos/rodadas/3/2']);
     for (let r = 3; r <= 18; r++) await step('>', r);
     const atEnd = await mark(stub);
-    await page.getByRole('button', { name: '>', exact: true }).click();
-    await page.getByRole('button', { name: '<', exact: true }).click();
+    await page.getByRole('button', { name: 'Next round', exact: true }).click();
+    await page.getByRole('button', { name: 'Previous round', exact: true }).click();
     await expect(bar.getByText('17', { exact: true })).toBeVisible();
     await expect.poll(() => callsSince(stub, atEnd)).toEqual(['GET campeonatos/rodadas/3/17']);
   });
@@ -176,8 +176,8 @@ test.describe('championship', () => {
     await subscribe(page);
     await page.getByRole('tab', { name: 'ROUNDS' }).click();
     await expect(page.getByRole('listitem')).toHaveCount(5);
-    await page.getByRole('button', { name: '<', exact: true }).click();
-    await expect(page.getByRole('button', { name: '<', exact: true }).locator('../..').getByText('3', { exact: true })).toBeVisible();
+    await page.getByRole('button', { name: 'Previous round', exact: true }).click();
+    await expect(page.getByRole('button', { name: 'Previous round', exact: true }).locator('../..').getByText('3', { exact: true })).toBeVisible();
     await expect(overlay(page)).toHaveCount(0);
 
     // The first game of round 3.
@@ -226,9 +226,9 @@ test.describe('championship', () => {
     await expect(page.getByRole('heading', { name: 'Match details' })).toHaveCount(0);
 
     // A game not played yet: the server's refusal, then an empty page without an overlay.
-    await page.getByRole('button', { name: '>', exact: true }).click();
-    await page.getByRole('button', { name: '>', exact: true }).click();
-    await expect(page.getByRole('button', { name: '<', exact: true }).locator('../..').getByText('5', { exact: true })).toBeVisible();
+    await page.getByRole('button', { name: 'Next round', exact: true }).click();
+    await page.getByRole('button', { name: 'Next round', exact: true }).click();
+    await expect(page.getByRole('button', { name: 'Previous round', exact: true }).locator('../..').getByText('5', { exact: true })).toBeVisible();
     await expect(overlay(page)).toHaveCount(0);
     await page.getByRole('listitem').first().getByRole('button').first().click();
     const refusal = page.getByRole('dialog', { name: 'Match not found.' });
@@ -328,12 +328,12 @@ test.describe('championship', () => {
     await subscribe(page);
     await page.getByRole('tab', { name: 'ROUNDS' }).click();
     // Read under the dialog too, which hides the page from the accessibility tree.
-    const bar = page.getByRole('button', { name: '<', exact: true, includeHidden: true }).locator('../..');
+    const bar = page.getByRole('button', { name: 'Previous round', exact: true, includeHidden: true }).locator('../..');
     const labels = () => page.locator('[aria-roledescription="carousel"] li').evaluateAll((items) => items.map((li) => li.querySelector('button')?.getAttribute('aria-label')));
     await expect(page.getByRole('listitem')).toHaveCount(5);
     const round4 = await labels();
     await stub.next({ path: 'campeonatos/rodadas/3/5', method: 'GET', status: 500 });
-    await page.getByRole('button', { name: '>', exact: true }).click();
+    await page.getByRole('button', { name: 'Next round', exact: true }).click();
     const tryAgain = page.getByRole('dialog', { name: "Couldn't connect. Check your internet connection and try again." });
     await expect(tryAgain).toBeVisible();
     await expect(bar.getByText('5', { exact: true })).toBeVisible();
@@ -344,7 +344,7 @@ test.describe('championship', () => {
     await expect.poll(labels).not.toEqual(round4);
 
     await stub.next({ path: 'campeonatos/rodadas/*', method: 'GET', status: 401 });
-    await page.getByRole('button', { name: '>', exact: true }).click();
+    await page.getByRole('button', { name: 'Next round', exact: true }).click();
     await expect(page.getByRole('button', { name: 'Sign in with Google' })).toBeVisible();
     await expect.poll(() => page.locator('[data-route]').count()).toBe(1);
   });

@@ -33,8 +33,8 @@ test.describe('entry flow', () => {
     await page.getByRole('button', { name: T.google }).click();
     await expect(page.getByText(T.terms)).toBeVisible();
     // The dialog scales in, and its veil swallows a tap outside the box.
-    const scale = await page.getByRole('dialog').evaluate((box) => {
-      const frames = box.parentElement!.getAnimations()[0]?.effect as KeyframeEffect | undefined;
+    const scale = await page.getByRole('dialog').evaluate((dialog) => {
+      const frames = dialog.getAnimations()[0]?.effect as KeyframeEffect | undefined;
       return frames?.getKeyframes().map((k) => String(k.transform));
     });
     expect(scale?.[0]).toMatch(/scale\(0/);

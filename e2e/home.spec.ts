@@ -34,7 +34,7 @@ test.describe('home hub', () => {
     await expect(bar.getByText('NORMAL', { exact: true })).toHaveCSS('color', 'rgb(255, 235, 59)');
 
     // The tutorial comes first, alone: a circle that shrinks onto the energy cell.
-    const tutorial = page.getByRole('dialog', { name: 'energy' });
+    const tutorial = page.getByRole('dialog', { name: 'Energia' });
     const banner = page.getByRole('dialog').filter({ has: page.getByRole('button', { name: 'Banner' }) });
     await expect(tutorial).toBeVisible();
     await expect(banner).toHaveCount(0);
@@ -43,7 +43,7 @@ test.describe('home hub', () => {
     await expect
       .poll(async () => Number((await page.locator('mask circle').evaluate((c) => getComputedStyle(c).r)).replace('px', '')))
       .toBeCloseTo(Math.max(energyCell!.width, energyCell!.height) * 0.6 + 10, 0);
-    for (const name of ['moral', 'heath', 'money']) {
+    for (const name of ['Moral', 'Saúde', 'Dinheiro']) {
       await page.getByRole('button', { name: 'Next' }).click();
       await expect(page.getByRole('dialog', { name })).toBeVisible();
     }

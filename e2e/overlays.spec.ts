@@ -4,7 +4,7 @@ test.describe('first-run overlays', () => {
   test('the back key during the tutorial ends it and leaves the banners to come', async ({ page, stub: _stub }) => {
     await signIn(page, { firstRun: 'keep' });
     const banner = page.getByRole('dialog').filter({ has: page.getByRole('button', { name: 'Banner' }) });
-    await expect(page.getByRole('dialog', { name: 'energy' })).toBeVisible();
+    await expect(page.getByRole('dialog', { name: 'Energia' })).toBeVisible();
 
     await page.goBack();
     await expect(page.getByRole('button', { name: 'SKIP' })).toHaveCount(0);

@@ -37,7 +37,7 @@ test.describe('profile', () => {
 
     const overview = profile.getByRole('region', { name: 'Overview' });
     // The seed account: a win, a loss and a draw, 120 fans, 1500 money, morale 3.
-    for (const text of ['Wins:', 'Losses:', 'Draws:', '120', '1500']) await expect(overview.getByText(text, { exact: true })).toBeAttached();
+    for (const text of ['Wins:', 'Losses:', 'Draws:', '120', '1500']) await expect(overview.getByText(text, { exact: true }).first()).toBeAttached();
     await expect(overview.getByText('NORMAL')).toHaveCSS('color', 'rgb(255, 235, 59)');
     await expect(profile.getByRole('region', { name: 'Equipment' })).toHaveCount(0);
     await expect(profile.getByRole('region', { name: 'Actions' }).getByRole('img').first()).toBeVisible();
@@ -80,12 +80,12 @@ test.describe('profile', () => {
     await stub.waitFor('GET', 'desafio/historico/2009/20/0');
     await profile.getByRole('tab', { name: 'TROPHIES' }).click();
     const trophies = profile.getByRole('list', { name: 'TROPHIES' });
-    await expect(trophies.getByRole('button', { name: 'Copa Pavunte' })).toHaveCount(2);
+    await expect(trophies.getByRole('button', { name: 'Pavunte Cup' })).toHaveCount(2);
     await stub.waitFor('GET', 'usuarios/trofeus/2009');
     const cups = await trophies.locator('img').evaluateAll((imgs) => imgs.map((i) => new URL((i as HTMLImageElement).src).pathname));
     expect(cups.sort()).toEqual(['/assets/ic_trofeu_small_1.png', '/assets/ic_trofeu_small_2.png']);
     // A trophy opens its championship.
-    await trophies.getByRole('button', { name: 'Copa Pavunte' }).first().click();
+    await trophies.getByRole('button', { name: 'Pavunte Cup' }).first().click();
     await stub.waitFor('GET', 'campeonato/1');
   });
 

@@ -70,7 +70,7 @@ test.describe('a change whose answer was lost: the try-again shows the server st
   test('a consumable purchase: paid once, the shop and the money reloaded', async ({ page, stub }) => {
     await signIn(page);
     await page.getByRole('button', { name: 'SHOP' }).click();
-    const card = page.getByRole('listitem', { name: 'Isotônico' });
+    const card = page.getByRole('listitem', { name: 'Sports drink' });
     await expect(card).toBeVisible();
     const since = await stub.mark();
     await loseAnswer(page, stub, 'POST', 'loja/comprar', () => card.getByRole('button', { name: 'Comprar' }).click());
@@ -87,7 +87,7 @@ test.describe('a change whose answer was lost: the try-again shows the server st
   test('a job: paid and its energy taken once, shown running with its countdown and its notification', async ({ page, stub }) => {
     await signIn(page);
     await page.getByRole('button', { name: 'WORK' }).click();
-    const job = main(page).getByRole('listitem', { name: 'Panfletagem no centro', exact: true });
+    const job = main(page).getByRole('listitem', { name: 'Handing out flyers downtown', exact: true });
     await loseAnswer(page, stub, 'POST', 'trabalho', () => job.getByRole('button', { name: 'Work' }).click());
 
     await expect(job).toContainText(/00:00:\d\d/);
@@ -99,7 +99,7 @@ test.describe('a change whose answer was lost: the try-again shows the server st
     const now = await page.evaluate(() => Date.now());
     const notifications = await scheduledNotifications(page);
     expect(notifications).toHaveLength(1);
-    expect(notifications[0]).toMatchObject({ id: 2, payload: 'work', body: '“Panfletagem no centro” is done! You can work again.' });
+    expect(notifications[0]).toMatchObject({ id: 2, payload: 'work', body: '“Handing out flyers downtown” is done! You can work again.' });
     expect(notifications[0].atMillis - now).toBeGreaterThan(0);
     expect(notifications[0].atMillis - now).toBeLessThanOrEqual(12_000);
   });
@@ -202,14 +202,14 @@ test.describe('a change whose answer was lost: the try-again shows the server st
     await name.getByRole('textbox', { name: 'Name' }).fill('Arena Nova');
     await name.getByRole('button', { name: 'OK' }).click();
     await page.getByRole('dialog', { name: 'Your stadium is built! Congratulations!' }).getByRole('button', { name: 'OK' }).click();
-    const north = main(page).getByRole('listitem', { name: 'Arquibancada Norte', exact: true });
+    const north = main(page).getByRole('listitem', { name: 'North stand', exact: true });
     await expect(north).toBeVisible();
     const before = Number((await stub.account({})).money);
     await loseAnswer(page, stub, 'POST', 'estadio/expandir', () => north.getByRole('button', { name: 'Comprar' }).click());
 
     await expect(main(page).getByText('Capacity:').locator('xpath=following-sibling::*[1]')).toHaveText('800');
     await expect(north).toHaveCount(0);
-    await expect(main(page).getByRole('listitem', { name: 'Arquibancada Sul', exact: true })).toBeVisible();
+    await expect(main(page).getByRole('listitem', { name: 'South stand', exact: true })).toBeVisible();
     expect(Number((await expectServerFigures(page, stub)).money)).toBeLessThan(before);
     // The stadium drawn with the expansion and the server's figures: what the try-again brought.
     expect(await timesSent(stub, 'POST', 'estadio/expandir', () => expect(north).toHaveCount(0))).toBe(1);

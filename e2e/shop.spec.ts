@@ -22,14 +22,14 @@ test.describe('shop: consumables', () => {
   test('the menu entry opens the consumables; a purchase, then the congratulation, then the hub reloads its money', async ({ page, stub }) => {
     await signIn(page);
     await openShop(page);
-    await expect(page.getByRole('listitem', { name: 'Isotônico' })).toBeVisible();
+    await expect(page.getByRole('listitem', { name: 'Sports drink' })).toBeVisible();
     expect((await screenTags(page)).filter((t) => t.startsWith('Loja'))).toEqual(['LojaConsumíveis']);
     await expectMoney(page, '1500');
 
-    const card = page.getByRole('listitem', { name: 'Isotônico' });
+    const card = page.getByRole('listitem', { name: 'Sports drink' });
     await expect(card.locator('img[src$="assets/icon_energia.png"]')).toHaveCount(1);
-    await expect(page.getByRole('listitem', { name: 'Massagem' }).locator('img[src$="assets/icon_saude.png"]')).toHaveCount(1);
-    await expect(page.getByRole('listitem', { name: 'Ingresso de Cinema' }).locator('img[src$="assets/icon_moral.png"]')).toHaveCount(1);
+    await expect(page.getByRole('listitem', { name: 'Massage' }).locator('img[src$="assets/icon_saude.png"]')).toHaveCount(1);
+    await expect(page.getByRole('listitem', { name: 'Cinema ticket' }).locator('img[src$="assets/icon_moral.png"]')).toHaveCount(1);
 
     const homes = await count(stub, 'GET', 'home');
     await card.getByRole('button', { name: 'Comprar' }).click();
@@ -83,7 +83,7 @@ test.describe('shop: consumables', () => {
     await signIn(page);
     await page.evaluate(() => window.__pavuntePush?.open({ type: 'LOJA' }));
     await expect(page.getByRole('tab', { name: 'CONSUMABLES' })).toBeVisible();
-    await expect(page.getByRole('listitem', { name: 'Isotônico' })).toBeVisible();
+    await expect(page.getByRole('listitem', { name: 'Sports drink' })).toBeVisible();
     // The back key returns to the menu.
     await page.goBack();
     await expect(page.getByRole('button', { name: 'SHOP' })).toBeVisible();
@@ -116,7 +116,7 @@ test.describe('shop: tabs', () => {
     await page.clock.install();
     await signIn(page);
     await openShop(page);
-    await expect(page.getByRole('listitem', { name: 'Isotônico' })).toBeVisible();
+    await expect(page.getByRole('listitem', { name: 'Sports drink' })).toBeVisible();
     await holdClock(page, 1000);
     const consumables = page.getByRole('tab', { name: 'CONSUMABLES' });
     const equipment = page.getByRole('tab', { name: 'EQUIPMENT' });
@@ -156,7 +156,7 @@ test.describe('shop: tabs', () => {
     await page.clock.install();
     await signIn(page);
     await openShop(page);
-    await expect(page.getByRole('listitem', { name: 'Isotônico' })).toBeVisible();
+    await expect(page.getByRole('listitem', { name: 'Sports drink' })).toBeVisible();
     await holdClock(page, 1000);
     const consumables = page.getByRole('tab', { name: 'CONSUMABLES' });
     const equipment = page.getByRole('tab', { name: 'EQUIPMENT' });
@@ -362,7 +362,7 @@ test.describe('shop: failures', () => {
     await openShop(page);
     const before = { loads: await count(stub, 'GET', 'loja'), homes: await count(stub, 'GET', 'home') };
     await stub.next({ path: 'loja/comprar', status: 500 });
-    const buy = page.getByRole('listitem', { name: 'Massagem' }).getByRole('button', { name: 'Comprar' });
+    const buy = page.getByRole('listitem', { name: 'Massage' }).getByRole('button', { name: 'Comprar' });
     await buy.click();
     await page.getByRole('button', { name: 'Try again' }).click();
     await expect.poll(async () => ({ loads: await count(stub, 'GET', 'loja'), homes: await count(stub, 'GET', 'home') })).toEqual({ loads: before.loads + 1, homes: before.homes + 1 });
@@ -378,7 +378,7 @@ test.describe('shop: failures', () => {
     await signIn(page);
     await openShop(page);
     await stub.next({ path: 'loja/comprar', status: 401 });
-    await page.getByRole('listitem', { name: 'Massagem' }).getByRole('button', { name: 'Comprar' }).click();
+    await page.getByRole('listitem', { name: 'Massage' }).getByRole('button', { name: 'Comprar' }).click();
     await expect(page.getByRole('button', { name: 'Sign in with Google' })).toBeVisible();
     await expect.poll(() => page.locator('[data-route]').count()).toBe(1);
     expect(await stored(page, 'SESSION')).toBe('');

@@ -138,18 +138,18 @@ test.describe('stadium page', () => {
     await stub.account({ conditions: 1 });
     await reopen(page);
     await expect(bar(page)).toHaveAttribute('aria-valuenow', '33');
-    await service(page, 'Manutenção do gramado e arquibancadas').getByRole('button', { name: 'Comprar' }).click();
+    await service(page, 'Pitch and stands upkeep').getByRole('button', { name: 'Comprar' }).click();
     await stub.waitFor('PUT', 'estadio/manutencao');
     await page.getByRole('dialog', { name: 'Repairs done! Your stadium is as good as new.' }).getByRole('button', { name: 'OK' }).click();
     await expect(bar(page)).toHaveAttribute('aria-valuenow', '100');
 
-    await service(page, 'Arquibancada Norte').getByRole('button', { name: 'Comprar' }).click();
+    await service(page, 'North stand').getByRole('button', { name: 'Comprar' }).click();
     const expand = await stub.waitFor('POST', 'estadio/expandir');
     expect(expand.form).toEqual([['expansion', '1']]);
     await page.getByRole('dialog', { name: 'Expansion complete!' }).getByRole('button', { name: 'OK' }).click();
     await expect(main(page).getByText('Capacity:').locator('xpath=following-sibling::*[1]')).toHaveText('800');
-    await expect(service(page, 'Arquibancada Norte')).toHaveCount(0);
-    await expect(service(page, 'Arquibancada Sul')).toBeVisible();
+    await expect(service(page, 'North stand')).toHaveCount(0);
+    await expect(service(page, 'South stand')).toBeVisible();
   });
 
   test('failures: try-again loads with the overlay; a refusal shows its message and keeps the stadium; a 401 leaves the login page alone', async ({ page, stub }) => {
@@ -166,13 +166,13 @@ test.describe('stadium page', () => {
     await closeBanners(page);
     await build(page, stub);
     await stub.next({ method: 'POST', path: 'estadio/expandir', body: { op: false, data: null, msg: 'Not enough money.' } });
-    await service(page, 'Cobertura').getByRole('button', { name: 'Comprar' }).click();
+    await service(page, 'Roof').getByRole('button', { name: 'Comprar' }).click();
     await page.getByRole('dialog', { name: 'Not enough money.' }).getByRole('button', { name: 'OK' }).click();
-    await expect(service(page, 'Cobertura')).toBeVisible();
+    await expect(service(page, 'Roof')).toBeVisible();
     await expect(bar(page)).toBeVisible();
 
     await stub.next({ method: 'PUT', path: 'estadio/manutencao', status: 401 });
-    await service(page, 'Manutenção do gramado e arquibancadas').getByRole('button', { name: 'Comprar' }).click();
+    await service(page, 'Pitch and stands upkeep').getByRole('button', { name: 'Comprar' }).click();
     await expect(page.getByRole('button', { name: 'Sign in with Google' })).toBeVisible();
     await expect.poll(() => page.locator('[data-route]').count()).toBe(1);
   });

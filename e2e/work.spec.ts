@@ -2,7 +2,7 @@ import type { Page } from '@playwright/test';
 import { callName, closeBanners, expect, scheduledNotifications, screenTags, signIn, test } from './support';
 
 // The seed jobs, in the server's order; the stub's jobs run 12 s.
-const JOBS = ['Panfletagem no centro', 'Escolinha de futebol', 'Sessão de autógrafos', 'Comercial de TV'];
+const JOBS = ['Handing out flyers downtown', "Kids' football school", 'Autograph session', 'TV commercial'];
 const FIRST = JOBS[0];
 
 const main = (page: Page) => page.locator('main');

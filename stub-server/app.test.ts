@@ -20,14 +20,14 @@ afterEach(async () => {
   await app.close();
 });
 
-async function call(method: string, path: string, opts: { token?: string; form?: Record<string, string>; base?: string } = {}): Promise<Answer> {
+async function call(method: string, path: string, opts: { token?: string; form?: Record<string, string>; base?: string; lang?: string } = {}): Promise<Answer> {
   const res = await app.inject({
     method: method as 'GET',
     url: (opts.base ?? API) + path,
     headers: {
       // The default origin, so picture addresses come back as the builders write them.
       host: '127.0.0.1:8787',
-      lang: 'pt',
+      lang: opts.lang ?? 'pt',
       ...(opts.token !== undefined ? { authorization: `Bearer ${opts.token}` } : {}),
       ...(opts.form ? { 'content-type': 'application/x-www-form-urlencoded' } : {}),
     },
@@ -143,6 +143,26 @@ describe('actions change what the next read answers', () => {
     expect(Number(after.finish)).toBeGreaterThan(0);
     expect(Number(after.exp)).toBe(Number(before.exp) + Number(res.result));
     expect((await call('POST', 'treino', { token, form: { attribute: 'speed', intensity: '1' } })).body.op).toBe(false);
+  });
+});
+
+describe('game content in the caller\'s language', () => {
+  const first = (data: unknown, ...path: (string | number)[]) => path.reduce<unknown>((v, k) => (v as Record<string | number, unknown>)[k], data);
+  it.each([
+    ['jobs', 'trabalho', [0, 'name'], 'Panfletagem no centro', 'Handing out flyers downtown'],
+    ['shop items', 'loja', ['loja', 0, 'name'], 'Isotônico', 'Sports drink'],
+    ['stadium services', 'estadio', ['services', 1, 'name'], 'Arquibancada Norte', 'North stand'],
+    ['news', 'notificacoes/news', [0, 'text'], 'A terceira edição da Copa Pavunte está em andamento. Inscreva-se e dispute o troféu!', 'The third Pavunte Cup is under way. Sign up and play for the trophy!'],
+    ['a championship', 'campeonato/1', ['name'], 'Copa Pavunte', 'Pavunte Cup'],
+    ['banners, by their picture', 'home', ['banners', 0, 'banner_url'], 'http://127.0.0.1:8787/img.com/banner-copa.png', 'http://127.0.0.1:8787/img.com/banner-copa-en.png'],
+  ] as const)('%s', async (_, path, at, pt, en) => {
+    const token = await login();
+    await control('/__control/account', { money: 5000 });
+    await call('POST', 'estadio/comprar', { token, form: { name: 'Arena' } });
+    expect(first((await call('GET', path, { token, lang: 'pt' })).body.data, ...at)).toBe(pt);
+    expect(first((await call('GET', path, { token, lang: 'en' })).body.data, ...at)).toBe(en);
+    // The messages' rule: any other language is read as Portuguese.
+    expect(first((await call('GET', path, { token, lang: 'es' })).body.data, ...at)).toBe(pt);
   });
 });
 

@@ -3,7 +3,7 @@
 import { seed, type ChampioshipJson, type ClassificationJson, type RoundJson } from './fixtures/index';
 import { hashText, makeRng, playMatch } from './match';
 import type { MatchRecord } from './challenge';
-import { COMMON, DAY, formatDate, ok, pad, Refusal, route, type Route } from './shared';
+import { COMMON, DAY, formatDate, inLang, ok, pad, Refusal, route, type Lang, type Route } from './shared';
 import type { World } from './world';
 
 const MESSAGES = {
@@ -15,9 +15,9 @@ const MESSAGES = {
 } as const;
 
 export const championshipRoutes: Route[] = [
-  route('GET', 'campeonato', (w, c) => w.championship.championship(c.me)),
+  route('GET', 'campeonato', (w, c) => w.championship.championship(c.me, c.lang)),
   route('GET', 'campeonato/preco', (w) => w.championship.price()),
-  route('GET', 'campeonato/:id', (w, c) => w.championship.championshipDetail(c.params[0])),
+  route('GET', 'campeonato/:id', (w, c) => w.championship.championshipDetail(c.params[0], c.lang)),
   route('POST', 'campeonatos', ok((w, c) => w.championship.subscribe(c.me))),
   route('GET', 'campeonatos/rodadas/:id/:round', (w, c) => w.championship.rounds(c.params[0], c.params[1])),
 ];
@@ -30,19 +30,19 @@ export class Championship {
 
   constructor(private readonly w: World) {}
 
-  championship(me: string): ChampioshipJson {
+  championship(me: string, lang: Lang = 'pt'): ChampioshipJson {
     if (this.place !== me) throw new Refusal(MESSAGES.notSubscribed);
-    return this.championshipJson();
+    return this.championshipJson(lang);
   }
 
-  championshipDetail(id: string): ChampioshipJson {
+  championshipDetail(id: string, lang: Lang = 'pt'): ChampioshipJson {
     const c = seed.championships.current;
-    if (id === c.id) return this.championshipJson();
+    if (id === c.id) return this.championshipJson(lang);
     const past = seed.championships.past.find((x) => x.id === id);
     if (!past) throw new Refusal(MESSAGES.championshipNotFound);
     return {
       id: past.id,
-      name: past.name,
+      name: inLang(lang, past.name, past.name_en),
       edition: past.edition,
       premium_champion: past.premium_champion,
       premium_second: past.premium_second,
@@ -137,11 +137,11 @@ export class Championship {
 
   // -------------------------------------------------------------------------
 
-  private championshipJson(): ChampioshipJson {
+  private championshipJson(lang: Lang): ChampioshipJson {
     const c = seed.championships.current;
     return {
       id: c.id,
-      name: c.name,
+      name: inLang(lang, c.name, c.name_en),
       edition: c.edition,
       premium_champion: c.premium_champion,
       premium_second: c.premium_second,

@@ -1,6 +1,6 @@
 // The stadium: building one, its repair and ticket price, and its expansions.
 import { img, seed, type StadiumJson } from './fixtures/index';
-import { COMMON, formatDate, ok, Refusal, route, type Route } from './shared';
+import { COMMON, formatDate, inLang, ok, Refusal, route, type Lang, type Route } from './shared';
 import type { Player } from './user';
 import type { World } from './world';
 
@@ -14,8 +14,8 @@ const MESSAGES = {
 } as const;
 
 export const fieldRoutes: Route[] = [
-  route('GET', 'estadio', (w, c) => w.field.stadium(c.me)),
-  route('POST', 'estadio/comprar', (w, c) => w.field.buyStadium(c.me, c.form.name)),
+  route('GET', 'estadio', (w, c) => w.field.stadium(c.me, c.lang)),
+  route('POST', 'estadio/comprar', (w, c) => w.field.buyStadium(c.me, c.form.name, c.lang)),
   route('PUT', 'estadio/manutencao', ok((w, c) => w.field.maintenance(c.me))),
   route('PUT', 'estadio/ingressos', ok((w, c) => w.field.ticketPrice(c.me, c.form.price_billet))),
   route('POST', 'estadio/expandir', ok((w, c) => w.field.expand(c.me, c.form.expansion))),
@@ -37,14 +37,14 @@ export class Field {
 
   constructor(private readonly w: World) {}
 
-  stadium(me: string): StadiumJson {
+  stadium(me: string, lang: Lang = 'pt'): StadiumJson {
     const p = this.w.user.player(me);
     const st = this.stadiums.get(me);
     if (!st) throw new Refusal(MESSAGES.noStadium);
-    return this.stadiumJson(p, st);
+    return this.stadiumJson(p, st, lang);
   }
 
-  buyStadium(me: string, name: string | undefined): StadiumJson {
+  buyStadium(me: string, name: string | undefined, lang: Lang = 'pt'): StadiumJson {
     const p = this.w.user.player(me);
     const s = seed.stadium;
     const clean = (name ?? '').trim();
@@ -62,7 +62,7 @@ export class Field {
       expansions: [],
     };
     this.stadiums.set(me, st);
-    return this.stadiumJson(p, st);
+    return this.stadiumJson(p, st, lang);
   }
 
   maintenance(me: string): void {
@@ -124,9 +124,9 @@ export class Field {
     return st;
   }
 
-  private stadiumJson(p: Player, st: Stadium): StadiumJson {
+  private stadiumJson(p: Player, st: Stadium, lang: Lang): StadiumJson {
     const s = seed.stadium;
-    const service = (x: typeof s.maintenance) => ({ id: x.id, name: x.name, img: img(x.img), gain: x.gain, type: x.type, pryce: x.pryce });
+    const service = (x: typeof s.maintenance) => ({ id: x.id, name: inLang(lang, x.name, x.name_en), img: img(x.img), gain: x.gain, type: x.type, pryce: x.pryce });
     return {
       id: st.id,
       user_id: p.id,

@@ -37,6 +37,8 @@ describe('pictures', () => {
 
     const banner = parseSvg((await get('/img.com/banner-copa.png')).body);
     expect(banner.querySelector('text')?.textContent).toBe(seed.banners.items[0].headline);
+    const english = parseSvg((await get('/img.com/banner-copa-en.png')).body);
+    expect(english.querySelector('text')?.textContent).toBe('Pavunte Cup: entries open');
   });
 
   it('answers every picture address of the answers and the seeds with a well-formed SVG that runs nothing', async () => {

@@ -5,6 +5,7 @@
 // player photo, a team crest, a shop item, a stadium. Any other name is a pitch.
 import { seed } from './fixtures/index';
 import { hashText } from './match';
+import { englishPicture } from './shared';
 
 /** The avatar's drawing of a catalogue item (its fragment, in the avatar's 200 x 400 box), if it has one. */
 export type DrawingOf = (equipmentId: string) => string | undefined;
@@ -39,8 +40,9 @@ export function pictureSvg(name: string, drawingOf: DrawingOf): string {
       return crest(team?.name ?? name, name);
     }
     case 'banner': {
-      const b = seed.banners.items.find((x) => x.banner_url === path);
-      return scene(w, h, { headline: b?.headline, emblem: b ? 'trophy' : 'ball' });
+      const english = seed.banners.items.find((x) => englishPicture(x.banner_url) === path);
+      const b = english ?? seed.banners.items.find((x) => x.banner_url === path);
+      return scene(w, h, { headline: english ? english.headline_en : b?.headline, emblem: b ? 'trophy' : 'ball' });
     }
     case 'news': {
       const n = seed.news.items.find((x) => x.img === path);

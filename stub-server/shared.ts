@@ -23,6 +23,16 @@ export function messageText(texts: Texts, lang: Lang): string {
   return texts[lang === 'en' ? 1 : 0];
 }
 
+/** A seed text in the caller's language: the English one written beside it ("name_en" beside "name"), if any. */
+export function inLang(lang: Lang, pt: string, en: string | undefined): string {
+  return lang === 'en' && en !== undefined ? en : pt;
+}
+
+/** The name of a picture's English form: "/img/banner-copa.png" is "/img/banner-copa-en.png". */
+export function englishPicture(path: string): string {
+  return path.replace(/\.png$/, '-en.png');
+}
+
 /** Refusals that more than one domain gives; a domain keeps its own beside its rules. */
 export const COMMON = {
   playerNotFound: ['Jogador não encontrado.', 'Player not found.'],

@@ -1,7 +1,7 @@
 // The shops: consumables that restore energy, health or morale, and the
 // equipment catalogue, whose copies go into the player's chest.
 import { img, seed, type ResponseEquipmentsJson, type ResponseShopJson } from './fixtures/index';
-import { COMMON, ok, Refusal, route, type Route } from './shared';
+import { COMMON, inLang, ok, Refusal, route, type Lang, type Route } from './shared';
 import type { World } from './world';
 
 const MESSAGES = {
@@ -10,7 +10,7 @@ const MESSAGES = {
 } as const;
 
 export const shopRoutes: Route[] = [
-  route('GET', 'loja', (w) => w.shop.shop()),
+  route('GET', 'loja', (w, c) => w.shop.shop(c.lang)),
   route('POST', 'loja/comprar', ok((w, c) => w.shop.buy(c.me, c.form.item_id))),
   route('GET', 'equipamentos/v2/shop', (w) => w.shop.equipmentShop()),
   route('POST', 'equipamentos/shop', ok((w, c) => w.shop.buyEquipment(c.me, c.form.item_id))),
@@ -19,8 +19,8 @@ export const shopRoutes: Route[] = [
 export class Shop {
   constructor(private readonly w: World) {}
 
-  shop(): ResponseShopJson {
-    return { loja: seed.shop.items.map((i) => ({ ...i, image_url: img(i.image_url) })) };
+  shop(lang: Lang = 'pt'): ResponseShopJson {
+    return { loja: seed.shop.items.map(({ name_en, ...i }) => ({ ...i, name: inLang(lang, i.name, name_en), image_url: img(i.image_url) })) };
   }
 
   buy(me: string, itemId: string | undefined): void {

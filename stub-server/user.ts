@@ -13,7 +13,7 @@ import {
   type UserStatusJson,
 } from './fixtures/index';
 import { hashText, makeRng } from './match';
-import { COMMON, DAY, formatDate, ok, pad, Refusal, route, type Route } from './shared';
+import { COMMON, DAY, englishPicture, formatDate, inLang, ok, pad, Refusal, route, type Lang, type Route } from './shared';
 import type { World } from './world';
 
 const MESSAGES = {
@@ -25,12 +25,12 @@ const MESSAGES = {
 } as const;
 
 export const userRoutes: Route[] = [
-  route('GET', 'home', (w, c) => w.user.home(c.me)),
+  route('GET', 'home', (w, c) => w.user.home(c.me, c.lang)),
   route('PUT', 'usuarios', ok((w, c) => w.user.updateNick(c.me, c.form.nick))),
   route('GET', 'usuarios', (w, c) => w.user.profile(c.me, '')),
   route('PUT', 'usuarios/imagem', (w, c) => ({ image_url: w.user.updatePhoto(c.me, c.form.image, c.form.type_image).url })),
   route('POST', 'usuarios/denunciar', ok((w, c) => w.user.report(c.me, c.form.user_id, c.form.reason))),
-  route('GET', 'usuarios/trofeus/:id', (w, c) => w.user.trophies(c.params[0])),
+  route('GET', 'usuarios/trofeus/:id', (w, c) => w.user.trophies(c.params[0], c.lang)),
   route('GET', 'usuarios/:id', (w, c) => w.user.profile(c.me, c.params[0])),
   route('GET', 'desafio/historico/:id/:size/:page', (w, c) => w.user.history(c.params[0], c.params[1], c.params[2])),
 ];
@@ -228,14 +228,15 @@ export class User {
   // -------------------------------------------------------------------------
   // Calls
 
-  home(me: string): HomeDataJson {
+  home(me: string, lang: Lang = 'pt'): HomeDataJson {
     const p = this.player(me);
     return {
       user: this.userStatus(p),
       control: this.w.session.versionJson(),
       last_notification: seed.news.items[0]?.id ?? '0',
       open_contracts: this.w.work.runningJob(me) ? '1' : '0',
-      banners: seed.banners.items.map((b) => ({ id: b.id, banner_url: img(b.banner_url), link_url: b.link_url })),
+      // A picture with an English headline has its own name: a picture's address carries no language.
+      banners: seed.banners.items.map((b) => ({ id: b.id, banner_url: img(lang === 'en' ? englishPicture(b.banner_url) : b.banner_url), link_url: b.link_url })),
     };
   }
 
@@ -313,12 +314,12 @@ export class User {
     };
   }
 
-  trophies(id: string): AchievementsJson[] {
+  trophies(id: string, lang: Lang = 'pt'): AchievementsJson[] {
     if (!this.players.has(id)) throw new Refusal(COMMON.playerNotFound);
     const out: AchievementsJson[] = [];
     for (const c of seed.championships.past) {
       const place = c.standings.indexOf(id);
-      if (place >= 0 && place < 3) out.push({ competition_id: c.id, name: c.name, edition: c.edition, position: String(place + 1) });
+      if (place >= 0 && place < 3) out.push({ competition_id: c.id, name: inLang(lang, c.name, c.name_en), edition: c.edition, position: String(place + 1) });
     }
     return out;
   }

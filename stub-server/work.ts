@@ -1,6 +1,6 @@
 // Work: jobs that pay when taken and keep the player busy for a while.
 import { seed, type ToWorkResponceJson, type WorkJson } from './fixtures/index';
-import { COMMON, Refusal, route, type Route } from './shared';
+import { COMMON, inLang, Refusal, route, type Lang, type Route } from './shared';
 import type { World } from './world';
 
 const MESSAGES = {
@@ -9,7 +9,7 @@ const MESSAGES = {
 } as const;
 
 export const workRoutes: Route[] = [
-  route('GET', 'trabalho', (w, c) => w.work.works(c.me)),
+  route('GET', 'trabalho', (w, c) => w.work.works(c.me, c.lang)),
   route('POST', 'trabalho', (w, c) => w.work.work(c.me, c.form.job_id)),
 ];
 
@@ -26,13 +26,13 @@ export class Work {
     this.workSeconds = w.options.fast ? 3 : 12;
   }
 
-  works(me: string): WorkJson[] {
+  works(me: string, lang: Lang = 'pt'): WorkJson[] {
     this.w.user.player(me);
     const job = this.runningJob(me);
     const now = this.w.now();
     return seed.jobs.items.map((j) => ({
       id: j.id,
-      name: j.name,
+      name: inLang(lang, j.name, j.name_en),
       gain: j.gain,
       cost_energy: j.cost_energy,
       finish: job && job.id === j.id ? Math.ceil((job.endsAt - now) / 1000) : 0,

@@ -1,11 +1,15 @@
 import '@testing-library/jest-dom/vitest';
 import { cleanup } from '@testing-library/react';
-import { afterEach, beforeAll } from 'vitest';
+import { afterEach, beforeAll, beforeEach } from 'vitest';
+import { loadTexts } from '../support/localization/testing';
 
 // The app fetches its feature dialogs once its first page shows; tests open them from the start.
 beforeAll(async () => {
   await (await import('../widgets/CustomDialog')).loadMoreDialogs();
 });
+
+// The views' accessible names are read from the texts; a test that loads none still finds its controls by them.
+beforeEach(() => loadTexts({}));
 
 afterEach(() => {
   cleanup();

@@ -1,3 +1,4 @@
+import { nameOf } from '../support/localization/names';
 import { useRef, type ReactNode } from 'react';
 import { argb, ThemeColors } from '../support/theme/ThemeColors';
 import { assetUrl } from './asset';
@@ -25,9 +26,9 @@ const BOX_COLOR = argb(ThemeColors.colorDialog, 0xe6);
 
 /** The icon on the box's upper edge: the first flag that is set wins. */
 export function dialogIcon(p: Pick<AnimatedDialog2Props, 'isWarn' | 'isInfo' | 'isCongratulations'>): { src: string; alt: string } | undefined {
-  if (p.isCongratulations) return { src: 'assets/icon_happy.png', alt: 'Parabéns' };
-  if (p.isWarn) return { src: 'assets/icon_warn.png', alt: 'Aviso' };
-  if (p.isInfo) return { src: 'assets/icon_info.png', alt: 'Informação' };
+  if (p.isCongratulations) return { src: 'assets/icon_happy.png', alt: nameOf('a11y_congratulations') };
+  if (p.isWarn) return { src: 'assets/icon_warn.png', alt: nameOf('a11y_warning') };
+  if (p.isInfo) return { src: 'assets/icon_info.png', alt: nameOf('a11y_information') };
   return undefined;
 }
 
@@ -55,16 +56,16 @@ export function AnimatedDialog2({ build, isWarn, isInfo, isCongratulations, labe
         if (onBarrierTap && !box.current?.contains(e.target as Node)) onBarrierTap();
       }}
     >
-      <div className={styles.scale} style={{ animation: `${styles.scaleIn} ${DIALOG_SCALE_MS}ms ${Curves.decelerate} both` }}>
-        <div
-          ref={box}
-          className={styles.box}
-          role="dialog"
-          aria-modal="true"
-          aria-label={label || undefined}
-          aria-labelledby={label ? undefined : labelledBy}
-          style={{ background: BOX_COLOR, paddingTop: icon ? 30 : 0 }}
-        >
+      {/* The icon over the box's edge belongs to the dialog too. */}
+      <div
+        className={styles.scale}
+        style={{ animation: `${styles.scaleIn} ${DIALOG_SCALE_MS}ms ${Curves.decelerate} both` }}
+        role="dialog"
+        aria-modal="true"
+        aria-label={label || undefined}
+        aria-labelledby={label ? undefined : labelledBy}
+      >
+        <div ref={box} className={styles.box} style={{ background: BOX_COLOR, paddingTop: icon ? 30 : 0 }}>
           {build()}
         </div>
         {buildIcon()}

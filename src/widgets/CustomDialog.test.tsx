@@ -1,4 +1,4 @@
-import { fireEvent, screen } from '@testing-library/react';
+import { fireEvent, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { appNavigator } from '../platform/navigator';
@@ -18,7 +18,7 @@ const TEXTS = {
   text_sair: 'Sign out',
 };
 
-const ICONS = ['Parabéns', 'Aviso', 'Informação'];
+const ICONS = ['Congratulations', 'Warning', 'Information'];
 
 interface Case {
   name: string;
@@ -36,13 +36,13 @@ interface Case {
 const user = userEvent.setup();
 
 const CASES: Case[] = [
-  { name: 'showInfo', open: (cb, then) => CustomDialog.showInfo('Points saved', cb, then), icon: 'Informação', controls: ['OK'], answer: 'OK', args: [] },
-  { name: 'showWarn', open: (cb, then) => CustomDialog.showWarn('Refused', cb, then), icon: 'Aviso', controls: ['OK'], answer: 'OK', args: [] },
-  { name: 'showCongratulation', open: (cb, then) => CustomDialog.showCongratulation('Bought!', cb, then), icon: 'Parabéns', controls: ['OK'], answer: 'OK', args: [] },
+  { name: 'showInfo', open: (cb, then) => CustomDialog.showInfo('Points saved', cb, then), icon: 'Information', controls: ['OK'], answer: 'OK', args: [] },
+  { name: 'showWarn', open: (cb, then) => CustomDialog.showWarn('Refused', cb, then), icon: 'Warning', controls: ['OK'], answer: 'OK', args: [] },
+  { name: 'showCongratulation', open: (cb, then) => CustomDialog.showCongratulation('Bought!', cb, then), icon: 'Congratulations', controls: ['OK'], answer: 'OK', args: [] },
   { name: 'showQuestion, no', open: (cb, then) => CustomDialog.showQuestion(<p>Reset?</p>, cb, then), icon: null, controls: ['NÃO', 'SIM'], answer: 'NÃO', args: [false] },
   { name: 'showQuestion, yes', open: (cb, then) => CustomDialog.showQuestion(<p>Reset?</p>, cb, then), icon: null, controls: ['NÃO', 'SIM'], answer: 'SIM', args: [true] },
   { name: 'showTryAgain', open: (cb, then) => CustomDialog.showTryAgain(cb, then), icon: null, controls: ['Try again'], answer: 'Try again', args: [] },
-  { name: 'showInfoWidget', open: (cb, then) => CustomDialog.showInfoWidget(<p>Help text</p>, cb, then), icon: 'Informação', controls: ['OK'], answer: 'OK', args: [] },
+  { name: 'showInfoWidget', open: (cb, then) => CustomDialog.showInfoWidget(<p>Help text</p>, cb, then), icon: 'Information', controls: ['OK'], answer: 'OK', args: [] },
   {
     name: 'showInputNick',
     open: (cb, then) => CustomDialog.showInputNick(cb, then),
@@ -83,10 +83,10 @@ describe('CustomDialog', () => {
     const seen: { args: unknown[]; open: boolean }[] = [];
     step(() => c.open((...args) => seen.push({ args, open: appNavigator.routes.length === 2 })));
     expect(appNavigator.routes).toHaveLength(2);
-    // Every dialog is named, by its message or its title.
-    expect(screen.getByRole('dialog', { name: /\S/ })).toBeInTheDocument();
+    // Every dialog is named, by its message or its title; its icon is part of it.
+    const dialog = screen.getByRole('dialog', { name: /\S/ });
     for (const icon of ICONS) {
-      if (icon === c.icon) expect(screen.getByRole('img', { name: icon })).toBeInTheDocument();
+      if (icon === c.icon) expect(within(dialog).getByRole('img', { name: icon })).toBeInTheDocument();
       else expect(screen.queryByRole('img', { name: icon })).toBeNull();
     }
     for (const control of c.controls) expect(screen.getByRole('button', { name: control })).toBeInTheDocument();
@@ -177,15 +177,23 @@ describe('CustomDialog', () => {
     });
   });
 
+  it("names a page's help by the page's title, and the keys reach its scrolling text", () => {
+    renderStack();
+    step(() => CustomDialog.showInfoWidget(<p>Help text</p>, undefined, undefined, 'Training'));
+    const dialog = screen.getByRole('dialog', { name: 'Help: Training' });
+    expect(within(dialog).getByText('Help text').closest('[tabindex="0"]')).not.toBeNull();
+  });
+
   it('a dialog opened to close on a tap outside closes so, and not on a tap in its box', () => {
     renderStack();
     const closed = vi.fn();
     step(() => openDialog({ name: 'picker', label: 'Opponents', barrierDismissible: true }, () => <p>list</p>, closed));
-    const box = screen.getByRole('dialog', { name: 'Opponents' });
+    const dialog = screen.getByRole('dialog', { name: 'Opponents' });
+    const box = screen.getByText('list').parentElement!;
     step(() => fireEvent.click(screen.getByText('list')));
     step(() => fireEvent.click(box));
     expect(appNavigator.routes).toHaveLength(2);
-    step(() => fireEvent.click(box.parentElement!.parentElement!));
+    step(() => fireEvent.click(dialog.parentElement!));
     expect(appNavigator.routes).toHaveLength(1);
   });
 

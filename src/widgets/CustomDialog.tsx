@@ -48,8 +48,9 @@ export class CustomDialog {
     openDialog({ name: 'dialog-try-again', label: Functions.getString('text_erro_conexao') }, () => CustomDialog.buildTryAgain(onRetry), onClosed);
   }
 
-  static showInfoWidget(content: ReactNode, onOk: () => void = noop, onClosed?: () => void): void {
-    withMore((m) => m.showInfoWidget(content, onOk, onClosed), onClosed);
+  /** `title`: the page whose help the content is; it names the dialog. */
+  static showInfoWidget(content: ReactNode, onOk: () => void = noop, onClosed?: () => void, title?: string): void {
+    withMore((m) => m.showInfoWidget(content, onOk, onClosed, title), onClosed);
   }
 
   static showInputNick(onNick: (nick: string) => void, onClosed?: () => void): void {

@@ -1,3 +1,4 @@
+import { nameOf } from '../support/localization/names';
 import type { ReactNode } from 'react';
 import { appNavigator } from '../platform/navigator';
 import { BackArrowIcon } from './icons';
@@ -25,7 +26,7 @@ export function DetailPage({ title, progress, children }: DetailPageProps) {
           {UtilWidget.Content({
             child: (
               <div className={styles.appBar}>
-                <button type="button" className={styles.back} aria-label="Back" onClick={() => appNavigator.pop()}>
+                <button type="button" className={styles.back} aria-label={nameOf('a11y_back')} onClick={() => appNavigator.pop()}>
                   <BackArrowIcon />
                 </button>
                 <h1 className={styles.title}>{title}</h1>

@@ -1,3 +1,4 @@
+import { nameOf } from '../support/localization/names';
 import { useState } from 'react';
 import { ATTRIBUTE_KEYS } from '../repository/training/model/Attribute';
 import { Functions } from '../support/util/Functions';
@@ -65,11 +66,11 @@ export function DistributePoints({ totalPoints, distribute }: DistributePointsPr
     return (
       <li key={key} className={styles.row}>
         <span className={styles.label}>{label}</span>
-        <button type="button" className={styles.step} aria-label={`Remove a point from ${label}`} onClick={() => minus(key)}>
+        <button type="button" className={styles.step} aria-label={nameOf('a11y_remove_point', label)} onClick={() => minus(key)}>
           <MinusIcon />
         </button>
         <span className={styles.value}>{state.distribution.get(key) ?? 0}</span>
-        <button type="button" className={styles.step} aria-label={`Add a point to ${label}`} onClick={() => plus(key)}>
+        <button type="button" className={styles.step} aria-label={nameOf('a11y_add_point', label)} onClick={() => plus(key)}>
           <PlusIcon />
         </button>
       </li>

@@ -1,3 +1,4 @@
+import { nameOf } from '../support/localization/names';
 import { memo } from 'react';
 import { HELP_TAGS } from '../support/util/sanitize';
 import { assetUrl } from './asset';
@@ -14,12 +15,12 @@ export interface HelpTitleProps {
 
 /** A page's title box: the title, and the info icon that opens the page's help; its OK only closes. */
 export const HelpTitle = memo(function HelpTitle({ title, help }: HelpTitleProps) {
-  const openHelp = () => CustomDialog.showInfoWidget(<HtmlText html={help()} tags={HELP_TAGS} style={{ color: '#fff' }} />);
+  const openHelp = () => CustomDialog.showInfoWidget(<HtmlText html={help()} tags={HELP_TAGS} style={{ color: '#fff' }} />, undefined, undefined, title);
   return UtilWidget.Content({
     child: (
       <div className={styles.line}>
         <h2 className={styles.title}>{title}</h2>
-        <button type="button" className={styles.info} aria-label="Help" onClick={openHelp}>
+        <button type="button" className={styles.info} aria-label={nameOf('a11y_help')} onClick={openHelp}>
           <img src={assetUrl('assets/ic_info.png')} alt="" width={30} height={30} />
         </button>
       </div>

@@ -1,3 +1,4 @@
+import { nameOf } from '../support/localization/names';
 import { useId, useState } from 'react';
 import { Functions } from '../support/util/Functions';
 import { useCloseDialog } from './openDialog';
@@ -72,11 +73,11 @@ export function IntensityTrain({ intensity }: IntensityTrainProps) {
       </select>
       <div className={styles.costs}>
         <span className={styles.cost}>
-          <img className={styles.costIcon} src={assetUrl('assets/icon_energia.png')} alt="Energy" />
+          <img className={styles.costIcon} src={assetUrl('assets/icon_energia.png')} alt={nameOf('a11y_energy')} />
           <TextAnimatedImplicitly value={cost.energy} duration={1000} curve={Curves.decelerate} style={{ color: '#fff' }} />
         </span>
         <span className={styles.cost}>
-          <img className={styles.costIcon} src={assetUrl('assets/icon_saude.png')} alt="Health" />
+          <img className={styles.costIcon} src={assetUrl('assets/icon_saude.png')} alt={nameOf('a11y_health')} />
           <TextAnimatedImplicitly value={cost.health} duration={1000} curve={Curves.decelerate} style={{ color: '#fff' }} />
         </span>
       </div>

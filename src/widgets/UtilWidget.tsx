@@ -92,9 +92,10 @@ export class UtilWidget {
   }
 
   /** The standard button: full width, 40 high, accent colour, black label. */
-  static Button(text: string, onPressed: () => void): ReactNode {
+  /** `name`: the accessible name, where the text alone does not say what the button does. */
+  static Button(text: string, onPressed: () => void, name?: string): ReactNode {
     return (
-      <button type="button" className={styles.button} onClick={() => onPressed()}>
+      <button type="button" className={styles.button} aria-label={name} onClick={() => onPressed()}>
         {text}
       </button>
     );

@@ -1,4 +1,5 @@
 // The dialogs of the feature pages, fetched apart from the first page's code (see CustomDialog).
+import { nameOf } from '../support/localization/names';
 import { UrlLauncher } from '../platform/urlLauncher';
 import type { Equipment } from '../repository/shop/response/Equipement';
 import type { EventBanner } from '../repository/user/model/EventBanner';
@@ -38,9 +39,11 @@ export function showQuestion(content: ReactNode, onAnswer: (answer: boolean) => 
   openDialog({ name: 'dialog-question', labelledBy: labelId }, () => buildQuestion(content, onAnswer, labelId), onClosed);
 }
 
-export function showInfoWidget(content: ReactNode, onOk: () => void, onClosed?: () => void): void {
-  const labelId = dialogLabelId();
-  openDialog({ isInfo: true, name: 'dialog-info-widget', labelledBy: labelId }, () => buildInfoWidget(content, onOk, labelId), onClosed);
+export function showInfoWidget(content: ReactNode, onOk: () => void, onClosed?: () => void, title?: string): void {
+  // Named by the page's title; a help text read whole as the name would drown it.
+  const labelId = title === undefined ? dialogLabelId() : undefined;
+  const name = title === undefined ? { labelledBy: labelId } : { label: nameOf('a11y_help_of', title) };
+  openDialog({ isInfo: true, name: 'dialog-info-widget', ...name }, () => buildInfoWidget(content, onOk, labelId), onClosed);
 }
 
 function buildQuestion(content: ReactNode, onAnswer: (answer: boolean) => void, labelId?: string): ReactNode {
@@ -58,7 +61,8 @@ function buildQuestion(content: ReactNode, onAnswer: (answer: boolean) => void, 
 function buildInfoWidget(content: ReactNode, onOk: () => void, labelId?: string): ReactNode {
   return (
     <div className={styles.column}>
-      <div className={styles.helpList} id={labelId}>
+      {/* A list that scrolls is reached by the keys too. */}
+      <div className={styles.helpList} id={labelId} tabIndex={0}>
         {content}
       </div>
       <OkButton label="OK" onPressed={onOk} className={styles.helpButton} />
@@ -103,7 +107,7 @@ export function showReportPlayer(onReason: (reason: string) => void, onClosed?: 
 }
 
 export function showBanners(banner: EventBanner, onClose: () => void, onClosed?: () => void): void {
-  openDialog({ name: 'dialog-banner', label: 'Banner' }, () => <BannerBody banner={banner} onClose={onClose} />, onClosed);
+  openDialog({ name: 'dialog-banner', label: nameOf('a11y_banner') }, () => <BannerBody banner={banner} onClose={onClose} />, onClosed);
 }
 
 export function showDetailEquipment(item: Equipment, buy: () => void, options: { isBuy?: boolean; isOnlyShow?: boolean; onClosed?: () => void }): void {
@@ -129,7 +133,7 @@ function BannerBody({ banner, onClose }: { banner: EventBanner; onClose: () => v
   return (
     <div className={styles.banner}>
       <div className={styles.bannerPicture}>
-        <button type="button" className={styles.bannerTap} aria-label="Banner" onClick={() => void openBannerLink(banner.link_url)}>
+        <button type="button" className={styles.bannerTap} aria-label={nameOf('a11y_banner')} onClick={() => void openBannerLink(banner.link_url)}>
           {UtilWidget.MyNetworkImage(banner.banner_url)}
         </button>
       </div>

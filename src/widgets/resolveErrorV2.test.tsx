@@ -41,7 +41,7 @@ describe('Functions.resolveErrorV2', () => {
     const retry = vi.fn();
     const dismiss = vi.fn();
     step(() => Functions.resolveErrorV2(new BusinessException('Nickname taken'), retry, dismiss));
-    expect(screen.getByRole('img', { name: 'Aviso' })).toBeInTheDocument();
+    expect(screen.getByRole('img', { name: 'Warning' })).toBeInTheDocument();
     expect(screen.getByText('Nickname taken')).toBeInTheDocument();
     await user.click(screen.getByRole('button', { name: 'OK' }));
     expect(dismiss).toHaveBeenCalledOnce();

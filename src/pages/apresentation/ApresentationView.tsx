@@ -1,3 +1,4 @@
+import { nameOf } from '../../support/localization/names';
 import { useCallback, useRef, useState } from 'react';
 import { locator } from '../../platform/locator';
 import { appNavigator } from '../../platform/navigator';
@@ -36,7 +37,7 @@ export default function ApresentationScreen() {
   const buildBemVindo = (text: string) => (
     <div className={styles.content}>
       <h1 className={styles.title}>{Functions.getString('text_bem_vindo_ao')}</h1>
-      <img className={styles.logo} src="assets/logo.png" alt="Pavunte" />
+      <img className={styles.logo} src="assets/logo.png" alt={nameOf('a11y_logo')} />
       <p className={styles.text}>{text}</p>
     </div>
   );
@@ -55,7 +56,7 @@ export default function ApresentationScreen() {
       <PageBackground opacity={0.3} />
       <div className={styles.column}>
         <div className={styles.pager}>
-          <Pager ref={pager} pages={pages} onPosition={onPosition} label="Pavunte" />
+          <Pager ref={pager} pages={pages} onPosition={onPosition} label={nameOf('a11y_logo')} />
         </div>
         <div className={styles.bottom}>
           <button type="button" className={styles.action} onClick={() => pager.current?.animateToPage(Math.floor(currentPage) + 1, NEXT_MOVE)}>

@@ -1,3 +1,4 @@
+import { nameOf } from '../../support/localization/names';
 import { useState } from 'react';
 import { exitApplication } from '../../platform/app';
 import { UrlLauncher } from '../../platform/urlLauncher';
@@ -35,7 +36,7 @@ export function AtualizacaoScreen({ update }: { update: boolean }) {
       <PageBackground opacity={0.3} />
       <div className={styles.column}>
         <div className={styles.group}>
-          <img className={styles.logo} src="assets/logo.png" alt="Pavunte" />
+          <img className={styles.logo} src="assets/logo.png" alt={nameOf('a11y_logo')} />
           <p className={styles.text}>{Functions.getString(buildText())}</p>
         </div>
         {!ended && (

@@ -142,7 +142,9 @@ describe('CampeonatoScreen', () => {
     ]);
     // The rounds tab, mounted beside the table, asked the page for the championship and loaded its turn.
     expect(calls.slice(5)).toEqual(['GET campeonatos/rodadas/3/4']);
-    expect(screen.getByRole('button', { name: '<' })).toBeInTheDocument();
+    expect(screen.getByRole('button', { name: 'Previous round' })).toBeInTheDocument();
+    expect(screen.getByRole('button', { name: 'Next round' })).toBeInTheDocument();
+    expect(screen.getByText('4', { exact: true }).parentElement).toHaveTextContent('Round 4');
   });
 
   it('no answer: never the paid button; the page offers to try again under the dialog, and both retries load', async () => {

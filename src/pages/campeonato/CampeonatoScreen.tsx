@@ -1,3 +1,4 @@
+import { nameOf } from '../../support/localization/names';
 import { useCallback, useRef, useState } from 'react';
 import type { ReactNode } from 'react';
 import { BlocProvider, useBloc, useSubject, useViewReceiver } from '../../platform/bloc';
@@ -32,7 +33,7 @@ const SELECTED_TAB = argb(ThemeColors.colorSelected, 100);
 const TAB_MOVE: PageMove = { durationMs: 300, curve: (t) => 1 - (1 - t) ** 2 };
 
 function showHelp(): void {
-  CustomDialog.showInfoWidget(<HtmlText html={TextInfo.getInfoCampeonato()} style={{ color: '#FFFFFF' }} />);
+  CustomDialog.showInfoWidget(<HtmlText html={TextInfo.getInfoCampeonato()} style={{ color: '#FFFFFF' }} />, undefined, undefined, Functions.getString('text_campeonato'));
 }
 
 /** The page without tabs: the title with its help, the trophy, what the state says and, when there is one, its button. */
@@ -43,7 +44,7 @@ function EmptyPage({ text, button }: { text: string; button?: { label: string; o
         child: (
           <div className={styles.titleBox}>
             <h1 className={styles.title}>{Functions.getString('text_campeonato')}</h1>
-            <button type="button" className={styles.help} aria-label="Help" onClick={showHelp}>
+            <button type="button" className={styles.help} aria-label={nameOf('a11y_help')} onClick={showHelp}>
               <img src={assetUrl('assets/ic_info.png')} alt="" width={25} height={25} />
             </button>
           </div>

@@ -1,3 +1,4 @@
+import { nameOf } from '../../support/localization/names';
 import { Functions } from '../../support/util/Functions';
 import { assetUrl } from '../../widgets/asset';
 import { CustomDialog } from '../../widgets/CustomDialog';
@@ -17,7 +18,7 @@ export function showSubscriptionQuestion(price: number | undefined, onYes: () =>
       </p>
       <p className={styles.questionLine}>
         <b>{`${Functions.getString('text_preco')}:  `}</b>
-        <img className={styles.money} src={assetUrl('assets/icon_money.png')} alt="Money" />
+        <img className={styles.money} src={assetUrl('assets/icon_money.png')} alt={nameOf('a11y_money')} />
         <span>{price === undefined ? '' : String(price)}</span>
       </p>
     </div>,

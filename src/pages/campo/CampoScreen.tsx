@@ -1,3 +1,4 @@
+import { nameOf } from '../../support/localization/names';
 import { memo, useReducer, useRef } from 'react';
 import type { ReactNode } from 'react';
 import { BlocProvider, useBloc, useSubject, useViewReceiver } from '../../platform/bloc';
@@ -37,7 +38,7 @@ const getInfo = () => TextInfo.getInfoCampo();
 function Price({ text }: { text: string }) {
   return (
     <span className={styles.price}>
-      <img src={assetUrl('assets/icon_money.png')} alt="Money" width={20} height={20} />
+      <img src={assetUrl('assets/icon_money.png')} alt={nameOf('a11y_money')} width={20} height={20} />
       <span>{text}</span>
     </span>
   );
@@ -118,7 +119,7 @@ function PriceEditor({ stadium, controller }: { stadium: Stadium; controller: Pr
   return UtilWidget.Content({
     child: (
       <div className={styles.editor}>
-        <img src={assetUrl('assets/icon_money.png')} alt="Money" width={24} height={24} />
+        <img src={assetUrl('assets/icon_money.png')} alt={nameOf('a11y_money')} width={24} height={24} />
         <input
           className={styles.field}
           type="text"

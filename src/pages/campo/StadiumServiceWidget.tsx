@@ -1,3 +1,4 @@
+import { nameOf } from '../../support/localization/names';
 import type { ServiceStadium } from '../../repository/field/model/ServiceStadium';
 import { assetUrl } from '../../widgets/asset';
 import { UtilWidget } from '../../widgets/UtilWidget';
@@ -19,7 +20,7 @@ export function StadiumServiceWidget({ service, onPressedBuy }: StadiumServiceWi
         <span className={styles.name}>{name}</span>
         <div className={styles.price}>
           <span className={styles.value}>
-            <img src={assetUrl('assets/icon_money.png')} alt="Money" width={18} height={18} />
+            <img src={assetUrl('assets/icon_money.png')} alt={nameOf('a11y_money')} width={18} height={18} />
             <span>{service.pryce ?? ''}</span>
           </span>
           {/* The same word in every language; a service without an id cannot be bought. */}

@@ -1,3 +1,4 @@
+import { nameOf } from '../../support/localization/names';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import type { Ref } from 'react';
 import { BlocProvider, useBloc, useSubject, useViewReceiver } from '../../platform/bloc';
@@ -100,7 +101,7 @@ export function DesafioScreen() {
     sounds.unlock();
     dispatch(new InitChanllanger());
   };
-  const help = () => CustomDialog.showInfoWidget(<HtmlText html={TextInfo.getInfoDesafio()} tags={HELP_TAGS} style={{ color: '#fff' }} />);
+  const help = () => CustomDialog.showInfoWidget(<HtmlText html={TextInfo.getInfoDesafio()} tags={HELP_TAGS} style={{ color: '#fff' }} />, undefined, undefined, Functions.getString('text_desafio'));
 
   // Side by side, of equal width.
   const button = (label: string, onTap: () => void) => <div className={styles.buttonCell}>{UtilWidget.Button(label, onTap)}</div>;
@@ -112,7 +113,7 @@ export function DesafioScreen() {
           child: (
             <div className={styles.titleRow}>
               <h2 className={styles.title}>{Functions.getString('text_desafio')}</h2>
-              <button type="button" className={styles.info} aria-label="Help" onClick={help}>
+              <button type="button" className={styles.info} aria-label={nameOf('a11y_help')} onClick={help}>
                 <img src={assetUrl('assets/ic_info.png')} alt="" width={25} height={25} />
               </button>
             </div>
@@ -123,14 +124,14 @@ export function DesafioScreen() {
             <>
               <div className={styles.cost}>
                 <span className={styles.costLabel}>{Functions.getString('text_custo')}</span>
-                <img src={assetUrl('assets/icon_energia.png')} alt="Energy" height={20} />
+                <img src={assetUrl('assets/icon_energia.png')} alt={nameOf('a11y_energy')} height={20} />
                 <span className={styles.costValue}>40</span>
-                <img src={assetUrl('assets/icon_saude.png')} alt="Health" height={20} />
+                <img src={assetUrl('assets/icon_saude.png')} alt={nameOf('a11y_health')} height={20} />
                 <span className={styles.costValue}>25</span>
               </div>
               <div className={styles.field}>
                 <FieldChallenge controller={controller} changeEvent={changeEvent} onDone={onDone} />
-                <div ref={band} className={styles.band} role="group" aria-label="Players">
+                <div ref={band} className={styles.band} role="group" aria-label={nameOf('a11y_players')}>
                   <Portrait who={user} slideRef={left} />
                   <Portrait who={opponent} slideRef={right} />
                 </div>

@@ -1,3 +1,4 @@
+import { nameOf } from '../../support/localization/names';
 import { memo, useEffect, useLayoutEffect, useRef, useSyncExternalStore } from 'react';
 import type { NarrativeChallenge } from '../../model/NarrativeChallenge';
 import { NarrativeWidget } from '../../widgets/FieldChallenge/NarrativeWidget';
@@ -156,7 +157,7 @@ export const NarrationList = memo(function NarrationList({ narration }: { narrat
         {UtilWidget.Content({
           margin: 0,
           child: (
-            <ol ref={list} className={styles.lines} aria-label="Narration">
+            <ol ref={list} className={styles.lines} aria-label={nameOf('a11y_narration')}>
               {lines.map((l) => (
                 <li key={l.key} className={styles.line}>
                   <div className={styles.clip}>

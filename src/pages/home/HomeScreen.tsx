@@ -1,3 +1,4 @@
+import { nameOf } from '../../support/localization/names';
 import { locator } from '../../platform/locator';
 import { injectHomeBlocs } from '../../support/di/InjectPageBlocs';
 import { Fragment, useEffect, useRef, useState } from 'react';
@@ -174,14 +175,14 @@ function HomeView({ back }: { back: HomeBack }) {
             type="button"
             className={styles.back}
             style={{ width: showIconBack ? 40 : 0, height: showIconBack ? 40 : 0, opacity: showIconBack ? 1 : 0 }}
-            aria-label="Back"
+            aria-label={nameOf('a11y_back')}
             aria-hidden={!showIconBack || undefined}
             tabIndex={showIconBack ? 0 : -1}
             onClick={() => dispatch(new GoHome())}
           >
             <BackIcon />
           </button>
-          <button type="button" className={styles.photo} aria-label="Profile" onClick={() => new PerfilOpenControl().openProfile()}>
+          <button type="button" className={styles.photo} aria-label={nameOf('a11y_profile')} onClick={() => new PerfilOpenControl().openProfile()}>
             {user && UtilWidget.MyNetworkImage(user.image_url, { alt: user.nick ?? '' })}
           </button>
           <div className={styles.nick}>
@@ -199,7 +200,7 @@ function HomeView({ back }: { back: HomeBack }) {
             onClick={() => void appNavigator.push(new FadeInRoute({ widget: <NewsScreen /> }))}
           >
             <BellIcon />
-            {showAlert && <span className={styles.dot} role="img" aria-label="New" />}
+            {showAlert && <span className={styles.dot} role="img" aria-label={nameOf('a11y_new')} />}
           </button>
         </header>
         <StatusHome usarStatus={streams.userStatus} overlays={overlays} />

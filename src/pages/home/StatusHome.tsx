@@ -1,3 +1,4 @@
+import { nameOf } from '../../support/localization/names';
 import { useEffect, useRef, useState } from 'react';
 import type { ReactNode, RefObject } from 'react';
 import type { BehaviorSubject } from 'rxjs';
@@ -54,6 +55,7 @@ function startTutorial(keys: CellRefs, prefs: SharedPreferencesUtil, overlays: H
         opacityShadow: 0.8,
         paddingFocus: 10,
         textSkip: 'SKIP',
+        textNext: nameOf('a11y_next'),
         onClickTarget: (target) => console.log(target),
         onSkip: () => console.log('skip'),
         onFinish: () => {
@@ -162,7 +164,7 @@ export function StatusHome({ usarStatus, overlays }: { usarStatus: BehaviorSubje
   const keys = useRef<CellRefs>({ energia, moral, saude, dinheiro }).current;
 
   return (
-    <section className={styles.bar} aria-label="Status">
+    <section className={styles.bar} aria-label={nameOf('a11y_status')}>
       <Cell cellRef={energia} icon="assets/icon_energia.png" caption={Functions.getString('text_cap_energia')}>
         <EnergyLine usarStatus={usarStatus} keys={keys} overlays={overlays ?? ownOverlays} />
       </Cell>

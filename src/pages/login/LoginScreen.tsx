@@ -1,3 +1,4 @@
+import { nameOf } from '../../support/localization/names';
 import { injectLoginBlocs } from '../../support/di/InjectPageBlocs';
 import { BlocProvider, useBloc, useSubject } from '../../platform/bloc';
 import { locator } from '../../platform/locator';
@@ -39,7 +40,7 @@ function LoginView() {
 
   const buildBottom = () => (
     <div className={styles.bottom}>
-      <MyCheckbox initValue={false} checkColor="#000" changeValue={(v: boolean) => dispatch(new ChangeCheckbox(v))} label={Functions.getString('text_termos')} />
+      <MyCheckbox initValue={false} checkColor="#000" changeValue={(v: boolean) => dispatch(new ChangeCheckbox(v))} label={['text_li_e_aceito', 'text_termos', 'text_de_uso'].map((k) => Functions.getString(k)).join(' ')} />
       <span>{Functions.getString('text_li_e_aceito')}</span>
       <button type="button" className={styles.terms} onClick={() => void launcherTerms()}>
         {` ${Functions.getString('text_termos')} `}
@@ -53,7 +54,7 @@ function LoginView() {
       <PageBackground opacity={0.5} />
       <div className={styles.column}>
         <h1 className={styles.welcome}>{Functions.getString('text_bem_vindo')}</h1>
-        <img className={styles.logo} src="assets/logo.png" alt="Pavunte" />
+        <img className={styles.logo} src="assets/logo.png" alt={nameOf('a11y_logo')} />
         {status !== '' && (
           <div className={styles.status} role="status">
             <Spinner size={15} stroke={2} color="#fff" />

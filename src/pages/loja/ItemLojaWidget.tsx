@@ -1,3 +1,4 @@
+import { nameOf } from '../../support/localization/names';
 import type { ItemLoja } from '../../repository/shop/response/ItemLoja';
 import { assetUrl } from '../../widgets/asset';
 import { UtilWidget } from '../../widgets/UtilWidget';
@@ -16,6 +17,9 @@ export function getPathIcon(type: string | undefined): string | undefined {
       return undefined;
   }
 }
+
+/** What the gain beside the kind's icon is read as. */
+const GAIN_NAME: Record<string, string> = { ENERGY: 'a11y_gain_energy', STAMINA: 'a11y_gain_health', MORAL: 'a11y_gain_morale' };
 
 export interface ItemLojaWidgetProps {
   item: ItemLoja;
@@ -56,7 +60,7 @@ function buildCost(item: ItemLoja) {
   const icon = getPathIcon(item.type);
   return (
     <span className={styles.line}>
-      {icon ? <img className={styles.icon} src={assetUrl(icon)} alt="" /> : <span className={styles.icon} />}
+      {icon ? <img className={styles.icon} src={assetUrl(icon)} alt={nameOf(GAIN_NAME[item.type ?? ''] ?? '')} /> : <span className={styles.icon} />}
       {buildValue(item.gain)}
     </span>
   );
@@ -69,7 +73,7 @@ function buildValue(text: string | undefined) {
 function buildPrice(item: ItemLoja) {
   return (
     <span className={styles.line}>
-      <img className={styles.icon} src={assetUrl('assets/icon_money.png')} alt="" />
+      <img className={styles.icon} src={assetUrl('assets/icon_money.png')} alt={nameOf('text_preco')} />
       {buildValue(item.price)}
     </span>
   );

@@ -32,7 +32,7 @@ describe('LojaScreen', () => {
   beforeEach(() => {
     buy.mockClear();
     vi.spyOn(CustomDialog, 'showCongratulation').mockImplementation(() => {});
-    loadTexts({ text_loading_loja: 'Opening the shop...', text_erro_conexao: 'No connection.', text_tentar_novamente: 'Try again' });
+    loadTexts({ text_loading_loja: 'Opening the shop...', text_erro_conexao: 'No connection.', text_tentar_novamente: 'Try again', text_preco: 'Price' });
     locator.registerFactory(LojaBloc, () => new LojaBloc({ load: () => answer, buy } as unknown as ShopRepository));
     locator.registerFactory(LojaStreams, () => (streams = new LojaStreams()));
   });
@@ -84,6 +84,9 @@ describe('LojaScreen', () => {
     // No icon for another kind, but the gain still shows.
     expect([...cards[0].querySelectorAll('img')].map((i) => i.getAttribute('src'))).toContain('/assets/icon_energia.png');
     expect([...mystery.querySelectorAll('img')].map((i) => i.getAttribute('src'))).toEqual(['/assets/img_person.png', '/assets/icon_money.png']);
+    // The gain and the price are read with what they are.
+    expect(within(cards[0]).getAllByRole('img').map((i) => i.getAttribute('alt'))).toEqual(['Energy gain', 'Price']);
+    expect(within(mystery).getAllByRole('img').map((i) => i.getAttribute('alt'))).toEqual(['Price']);
     fireEvent.click(within(mystery).getByRole('button', { name: 'Comprar' }));
     await act(async () => {});
     expect(buy).toHaveBeenCalledWith('9');

@@ -1,3 +1,4 @@
+import { nameOf } from '../../support/localization/names';
 import { locator } from '../../platform/locator';
 import { injectMenuHomeBlocs } from '../../support/di/InjectPageBlocs';
 import { useEffect, useRef } from 'react';
@@ -121,7 +122,7 @@ function MenuHomeView({ back }: { back?: MenuBack }) {
             <PersonWidget ref={person} init={() => dispatch(new LoadEquips(true))} alt="" />
           </button>
           <p className={styles.hint}>{Functions.getString('text_toque_personagem')}</p>
-          <ProgressAnimatedImplicitly value={exp} height={8} duration={1000} label="Exp" />
+          <ProgressAnimatedImplicitly value={exp} height={8} duration={1000} label={nameOf('a11y_experience')} />
           <p className={styles.level}>{`Level ${level}`}</p>
         </div>
         <div className={styles.half}>

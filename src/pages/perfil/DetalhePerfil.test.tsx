@@ -25,6 +25,9 @@ beforeEach(() => {
     text_cap_moral_exelente: 'EXCELLENT',
     text_fechar: 'Close',
     text_preco: 'Price',
+    text_vitorias: 'Wins',
+    text_derrotas: 'Losses',
+    text_empates: 'Draws',
   });
   vi.stubGlobal('fetch', vi.fn(async () => new Response(base)));
   locator.registerSingleton(Auth, () => ({ currentUser: new UserStatus({ id: '1001' }) }) as unknown as Auth);
@@ -61,6 +64,20 @@ describe('DetalhePerfil', () => {
     const overview = screen.getByRole('region', { name: 'Overview' });
     expect(within(overview).getAllByText('0')).toHaveLength(2);
     expect(screen.getByRole('region', { name: 'Actions' })).toBeInTheDocument();
+  });
+
+  it('reads each figure of the overview with its label', () => {
+    render(<DetalhePerfil profile={profile({ wins: '7', loses: '2', draws: '1', fans: '0', money: '0', moral: '3' })} />);
+    // What a screen reader reads: texts and the names of pictures, not what is hidden from it.
+    const read = (node: Node): string => {
+      if (node.nodeType === Node.TEXT_NODE) return node.textContent ?? '';
+      const el = node as Element;
+      if (el.getAttribute('aria-hidden') === 'true') return '';
+      if (el.matches('img, [role="img"]')) return ` ${el.getAttribute('alt') ?? el.getAttribute('aria-label') ?? ''} `;
+      return [...el.childNodes].map(read).join(' ');
+    };
+    const overview = screen.getByRole('region', { name: 'Overview' });
+    expect(read(overview).replace(/\s+/g, ' ').trim()).toBe('Overview Wins: 7 Losses: 2 Draws: 1 Fans 0 Money 0 Morale NORMAL');
   });
 
   it('the signed-in player\'s own profile has no equipment section', () => {

@@ -1,3 +1,4 @@
+import { nameOf } from '../../support/localization/names';
 import { useRef } from 'react';
 import type { ReactNode } from 'react';
 import { locator } from '../../platform/locator';
@@ -50,31 +51,41 @@ function buildMoral(moral: string) {
   );
 }
 
+const RECORD = [
+  ['text_vitorias', 'wins'],
+  ['text_derrotas', 'loses'],
+  ['text_empates', 'draws'],
+] as const;
+
 function buildContentGeral(profile: Profile) {
   const count = (value: string) => <TextAnimatedImplicitly value={wholeValueOf(value) ?? 0} duration={1000} curve={Curves.decelerate} />;
   return (
     <div className={styles.geral}>
-      <div className={styles.column}>
-        <span>{`${Functions.getString('text_vitorias')}:`}</span>
-        <span>{`${Functions.getString('text_derrotas')}:`}</span>
-        <span>{`${Functions.getString('text_empates')}:`}</span>
+      {/* Drawn as a column of labels beside a column of values; each value is read with its label. */}
+      <div className={styles.column} aria-hidden="true">
+        {RECORD.map(([key]) => (
+          <span key={key}>{`${Functions.getString(key)}:`}</span>
+        ))}
       </div>
       <div className={`${styles.column} ${styles.bold}`}>
-        <span>{profile.wins}</span>
-        <span>{profile.loses}</span>
-        <span>{profile.draws}</span>
+        {RECORD.map(([key, field]) => (
+          <span key={key}>
+            <span className="visually-hidden">{`${Functions.getString(key)}: `}</span>
+            {profile[field]}
+          </span>
+        ))}
       </div>
       <div className={styles.column}>
         <span className={styles.iconRow}>
-          <StarIcon size={18} color="var(--color-accent, #f8d909)" />
+          <StarIcon size={18} color="var(--color-accent, #f8d909)" label={nameOf('a11y_fans')} />
           {count(profile.fans)}
         </span>
         <span className={styles.iconRow}>
-          <img className={styles.icon} src={assetUrl('assets/icon_money.png')} alt="" />
+          <img className={styles.icon} src={assetUrl('assets/icon_money.png')} alt={nameOf('a11y_money')} />
           {count(profile.money)}
         </span>
         <span className={styles.iconRow}>
-          <img className={styles.icon} src={assetUrl('assets/icon_moral.png')} alt="" />
+          <img className={styles.icon} src={assetUrl('assets/icon_moral.png')} alt={nameOf('a11y_morale')} />
           {buildMoral(profile.moral)}
         </span>
       </div>

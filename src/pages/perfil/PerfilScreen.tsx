@@ -1,3 +1,4 @@
+import { nameOf } from '../../support/localization/names';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import type { ReactNode } from 'react';
 import { locator } from '../../platform/locator';
@@ -163,12 +164,12 @@ function PerfilView({ userId }: PerfilViewProps) {
     <div className={styles.photo}>
       <span className={styles.photoCircle}>{UtilWidget.MyNetworkImage(p.image_url, { alt: p.nick })}</span>
       {uploading && (
-        <span className={styles.photoSpinner} role="status" aria-label="Uploading">
+        <span className={styles.photoSpinner} role="status" aria-label={nameOf('a11y_uploading')}>
           <Spinner />
         </span>
       )}
       {own && (
-        <button type="button" className={styles.pencil} aria-label="New photo" onClick={getImage}>
+        <button type="button" className={styles.pencil} aria-label={nameOf('a11y_new_photo')} onClick={getImage}>
           <EditIcon size={16} color="#000000" />
         </button>
       )}
@@ -244,12 +245,12 @@ function PerfilView({ userId }: PerfilViewProps) {
       <div className={styles.frame} inert={progress !== ''}>
         {/* The bar is the page's banner and what scrolls under it the main content, for a screen reader to go to. */}
         <header className={styles.bar} style={{ backgroundImage: GRASS }}>
-          <button type="button" className={styles.iconButton} aria-label="Back" onClick={() => appNavigator.pop()}>
+          <button type="button" className={styles.iconButton} aria-label={nameOf('a11y_back')} onClick={() => appNavigator.pop()}>
             <BackArrowIcon />
           </button>
           <span className={styles.spacer} />
           {own && (
-            <button type="button" className={styles.iconButton} aria-label="Settings" onClick={() => CustomDialog.showSettings()}>
+            <button type="button" className={styles.iconButton} aria-label={nameOf('a11y_settings')} onClick={() => CustomDialog.showSettings()}>
               <GearIcon size={24} color="#FFFFFF" />
             </button>
           )}

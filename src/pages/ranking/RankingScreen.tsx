@@ -1,3 +1,4 @@
+import { nameOf } from '../../support/localization/names';
 import { locator } from '../../platform/locator';
 import { injectRankingBlocs } from '../../support/di/InjectPageBlocs';
 import { BlocProvider, useBloc, useSubject, useSubjectEmissions } from '../../platform/bloc';
@@ -32,7 +33,7 @@ function RankingView() {
     const trigger = (i: number) => (i >= count - NEAR_THE_END ? nearTheEnd : undefined);
     const [first, second, third] = r.firstPositions ?? [];
     return (
-      <ul className={styles.list} aria-label="Ranking">
+      <ul className={styles.list} aria-label={nameOf('a11y_ranking')}>
         {/* Kept while rows are added: the podium's reveal never runs again. */}
         <li key="leaders" ref={trigger(0)}>
           {buildTittle('Ranking')}

@@ -1,3 +1,4 @@
+import { nameOf } from '../../support/localization/names';
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { BlocProvider, useBloc, useSubject } from '../../platform/bloc';
 import { FADE_DURATION_MS, FadeInRoute } from '../../platform/navigator';
@@ -58,12 +59,12 @@ function SplashView() {
         ref={logo}
         className={bootStart === null ? `${styles.logo} ${styles.fading}` : styles.logo}
         src="assets/logo.png"
-        alt="Pavunte"
+        alt={nameOf('a11y_logo')}
         width={480}
         height={170}
         style={bootStart === null ? { opacity: logoShown ? 1 : 0, transform: logoShown ? 'none' : 'translateY(20px)' } : undefined}
       />
-      <div className={styles.corner}>{loading && <Spinner label="Loading" size={24} stroke={3} color="#fff" />}</div>
+      <div className={styles.corner}>{loading && <Spinner label={nameOf('a11y_loading')} size={24} stroke={3} color="#fff" />}</div>
     </main>
   );
 }

@@ -1,3 +1,4 @@
+import { nameOf } from '../../support/localization/names';
 import { useReducer } from 'react';
 import type { Work } from '../../repository/work/model/Work';
 import { Functions } from '../../support/util/Functions';
@@ -43,14 +44,14 @@ export function ItemTrabalhoWidget({ work, toWork }: ItemTrabalhoWidgetProps) {
         <div className={styles.pay}>
           <span className={styles.label}>{Functions.getString('text_pagamento')}</span>
           <span className={styles.value}>
-            <img src={assetUrl('assets/icon_money.png')} alt="Money" width={20} height={20} />
+            <img src={assetUrl('assets/icon_money.png')} alt={nameOf('a11y_money')} width={20} height={20} />
             <span>{work.gain ?? ''}</span>
           </span>
         </div>
         <div className={styles.cost}>
           <span className={styles.label}>{Functions.getString('text_custo')}</span>
           <span className={styles.value}>
-            <img src={assetUrl('assets/icon_energia.png')} alt="Energy" width={20} height={20} />
+            <img src={assetUrl('assets/icon_energia.png')} alt={nameOf('a11y_energy')} width={20} height={20} />
             <span>{work.cost_energy ?? ''}</span>
           </span>
         </div>

@@ -1,3 +1,4 @@
+import { nameOf } from '../../support/localization/names';
 import { locator } from '../../platform/locator';
 import { injectTreinoBlocs } from '../../support/di/InjectPageBlocs';
 import { Fragment, memo } from 'react';
@@ -25,12 +26,12 @@ function usePage() {
 
 const TitleBox = memo(function TitleBox() {
   const openHelp = () =>
-    CustomDialog.showInfoWidget(<HtmlText html={TextInfo.getInfoTreino()} tags={HELP_TAGS} style={{ color: '#fff' }} />);
+    CustomDialog.showInfoWidget(<HtmlText html={TextInfo.getInfoTreino()} tags={HELP_TAGS} style={{ color: '#fff' }} />, undefined, undefined, Functions.getString('text_treino'));
   return UtilWidget.Content({
     child: (
       <div className={styles.titleLine}>
         <h2 className={styles.title}>{Functions.getString('text_treino')}</h2>
-        <button type="button" className={styles.info} aria-label="Help" onClick={openHelp}>
+        <button type="button" className={styles.info} aria-label={nameOf('a11y_help')} onClick={openHelp}>
           <img src={assetUrl('assets/ic_info.png')} alt="" width={30} height={30} />
         </button>
       </div>

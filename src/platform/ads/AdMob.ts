@@ -23,6 +23,15 @@ export interface InterstitialAdOptions {
   adUnitId: string;
   targetingInfo: MobileAdTargetingInfo;
   listener: MobileAdListener;
+  /** The placeholder's texts in the app's language; the English ones below when absent. */
+  texts?: AdTexts;
+}
+
+export interface AdTexts {
+  /** The placeholder's accessible name, its visible text and its close button's name. */
+  name: string;
+  placeholder: string;
+  close: string;
 }
 
 export interface InterstitialAd {
@@ -43,6 +52,7 @@ const UNIT_ID = /^ca-app-pub-\d{16}\/\d{10}$/;
 
 export const PLACEHOLDER_TEXT = 'Advertisement — placeholder';
 export const CLOSE_LABEL = 'Close advertisement';
+const DEFAULT_TEXTS: AdTexts = { name: 'Advertisement', placeholder: PLACEHOLDER_TEXT, close: CLOSE_LABEL };
 
 type State = 'idle' | 'loading' | 'loaded' | 'showing' | 'disposed';
 
@@ -101,16 +111,17 @@ class LocalInterstitialAd implements InterstitialAd {
   }
 
   private draw(): void {
+    const texts = this.options.texts ?? DEFAULT_TEXTS;
     const overlay = document.createElement('div');
     overlay.setAttribute('role', 'dialog');
     overlay.setAttribute('aria-modal', 'true');
-    overlay.setAttribute('aria-label', 'Advertisement');
+    overlay.setAttribute('aria-label', texts.name);
     overlay.style.cssText =
       'position:fixed;inset:0;z-index:2147483000;background:#101010;color:#fff;display:flex;align-items:center;justify-content:center;font-family:sans-serif';
 
     const panel = document.createElement('button');
     panel.type = 'button';
-    panel.textContent = PLACEHOLDER_TEXT;
+    panel.textContent = texts.placeholder;
     panel.style.cssText =
       'width:80%;max-width:340px;aspect-ratio:3/4;border:2px dashed #888;border-radius:8px;background:#222;color:#ddd;font-size:20px;cursor:pointer';
     // A tap on the advertisement is reported; the placeholder leads nowhere.
@@ -119,7 +130,7 @@ class LocalInterstitialAd implements InterstitialAd {
     const close = document.createElement('button');
     close.type = 'button';
     close.textContent = '×';
-    close.setAttribute('aria-label', CLOSE_LABEL);
+    close.setAttribute('aria-label', texts.close);
     close.style.cssText =
       'position:absolute;top:12px;right:12px;width:40px;height:40px;border-radius:50%;border:none;background:rgba(255,255,255,.85);color:#000;font-size:24px;line-height:40px;cursor:pointer';
     close.addEventListener('click', () => {

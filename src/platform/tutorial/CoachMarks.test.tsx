@@ -19,7 +19,8 @@ function targets(ids: string[]): TargetFocus[] {
     document.body.appendChild(el);
     const ref = createRef<HTMLElement>() as { current: HTMLElement | null };
     ref.current = el;
-    return { identify, keyTarget: ref, content: <p>{`about ${identify}`}</p> };
+    // Named by a title of its own, not by its id.
+    return { identify, label: identify.toUpperCase(), keyTarget: ref, content: <p>{`about ${identify}`}</p> };
   });
 }
 
@@ -31,6 +32,7 @@ function open(ids: string[]) {
     opacityShadow: 0.8,
     paddingFocus: 10,
     textSkip: 'SKIP',
+    textNext: 'Próximo',
     onFinish: vi.fn(() => void calls.push('finish')),
     onSkip: vi.fn(() => void calls.push('skip')),
     onClickTarget: vi.fn(),
@@ -49,14 +51,14 @@ describe('the coach-mark overlay', () => {
 
   it('moves on at each tap and finishes after the last target', () => {
     const { calls } = open(['energy', 'moral']);
-    expect(screen.getByRole('dialog', { name: 'energy' })).toHaveTextContent('about energy');
+    expect(screen.getByRole('dialog', { name: 'ENERGY' })).toHaveTextContent('about energy');
     act(() => {
-      fireEvent.click(screen.getByRole('button', { name: 'Next' }));
+      fireEvent.click(screen.getByRole('button', { name: 'Próximo' }));
     });
-    expect(screen.getByRole('dialog', { name: 'moral' })).toBeInTheDocument();
+    expect(screen.getByRole('dialog', { name: 'MORAL' })).toBeInTheDocument();
     expect(calls).toEqual([]);
     act(() => {
-      fireEvent.click(screen.getByRole('button', { name: 'Next' }));
+      fireEvent.click(screen.getByRole('button', { name: 'Próximo' }));
     });
     expect(calls).toEqual(['finish']);
   });
@@ -73,7 +75,7 @@ describe('the coach-mark overlay', () => {
     const { options } = open(['energy', 'moral']);
     (options.targets[1].keyTarget as { current: HTMLElement | null }).current = null;
     act(() => {
-      fireEvent.click(screen.getByRole('button', { name: 'Next' }));
+      fireEvent.click(screen.getByRole('button', { name: 'Próximo' }));
     });
     expect(options.onFinish).toHaveBeenCalledTimes(1);
   });

@@ -115,7 +115,7 @@ function CoachMarks({ options, onClosed, back }: Props) {
   const contentLeft = focus ? Math.max(16, Math.min(focus.left, window.innerWidth - contentWidth - 16)) : 16;
 
   return (
-    <div className={styles.overlay} role="dialog" aria-modal="true" aria-label={target?.identify ?? ''} style={{ opacity: closing ? 0 : 1 }}>
+    <div className={styles.overlay} role="dialog" aria-modal="true" aria-label={target?.label ?? ''} style={{ opacity: closing ? 0 : 1 }}>
       <svg className={styles.shade} aria-hidden="true">
         <defs>
           <mask id="pavunte-coach-mask">
@@ -125,7 +125,7 @@ function CoachMarks({ options, onClosed, back }: Props) {
         </defs>
         <rect width="100%" height="100%" fill={options.colorShadow} fillOpacity={options.opacityShadow} mask="url(#pavunte-coach-mask)" />
       </svg>
-      <button ref={nextButton} type="button" className={styles.surface} aria-label="Next" onClick={onTap} />
+      <button ref={nextButton} type="button" className={styles.surface} aria-label={options.textNext} onClick={onTap} />
       {target && focus && (
         <div
           key={target.identify}

@@ -14,6 +14,8 @@ import type { ReactNode, RefObject } from 'react';
  */
 export interface TargetFocus {
   identify: string;
+  /** The step's accessible name: its title. */
+  label: string;
   /** The element to highlight, looked up when its turn comes; a target without one is passed over. */
   keyTarget: RefObject<HTMLElement | null>;
   /** Shown below the highlight, left-aligned with the target. */
@@ -28,6 +30,8 @@ export interface TutorialOptions {
   /** Added to the highlight circle's radius. */
   paddingFocus: number;
   textSkip: string;
+  /** The accessible name of the surface that moves on. */
+  textNext: string;
   onFinish: () => void;
   onSkip: () => void;
   onClickTarget: (target: TargetFocus) => void;

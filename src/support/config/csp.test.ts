@@ -13,6 +13,8 @@ describe('contentSecurityPolicy', () => {
     expect(p['base-uri']).toEqual(["'self'"]);
     expect(p['default-src']).toEqual(["'self'"]);
     expect(p['style-src']).toEqual(["'self'"]);
+    // A build starts no worker of its own: scripts' rule governs them.
+    expect(p['worker-src']).toBeUndefined();
   });
 
   it("allows the page's own style blocks by their hashes", () => {
@@ -26,6 +28,7 @@ describe('contentSecurityPolicy', () => {
     expect(p['connect-src']).toEqual(["'self'", 'http://127.0.0.1:8787', 'ws:', 'wss:']);
     expect(p['img-src']).toContain('http://127.0.0.1:8787');
     expect(p['style-src']).toEqual(["'self'", "'unsafe-inline'"]);
+    expect(p['worker-src']).toEqual(["'self'", 'blob:']);
   });
 
   it('refuses an image host that is not a host name', () => {

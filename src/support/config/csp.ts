@@ -4,7 +4,7 @@
  * inline script, no eval), connections to the app, the game server and the
  * image host, pictures from those, data:, blob: and any HTTPS host, styles
  * from the app and the page's own blocks, no plugins, no change of the base
- * address.
+ * address. The development server's own client may also start its workers.
  */
 export interface CspSettings {
   /** The game server's origin, as configured (its scheme included). */
@@ -28,6 +28,9 @@ export function contentSecurityPolicy({ serverHost, imageHost, inlineStyleHashes
     ['default-src', ["'self'"]],
     ['script-src', ["'self'", ...(dev?.inlineScriptHashes.map((h) => `'${h}'`) ?? [])]],
     ['connect-src', ["'self'", ...hosts, ...(dev ? ['ws:', 'wss:'] : [])]],
+    // The development client pings its own server from a worker it makes from a blob: without it, an open tab
+    // never finds the restarted server again.
+    ...(dev ? ([['worker-src', ["'self'", 'blob:']]] as Array<[string, string[]]>) : []),
     ['img-src', ["'self'", 'data:', 'blob:', 'https:', ...hosts]],
     // The development server injects its styles as style elements; a hash beside 'unsafe-inline' would void it.
     ['style-src', ["'self'", ...(dev ? ["'unsafe-inline'"] : inlineStyleHashes.map((h) => `'${h}'`))]],

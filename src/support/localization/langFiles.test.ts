@@ -57,6 +57,19 @@ const KEYS = [
   'text_verificando_precos', 'text_versao_atualizacao', 'text_vestindo_uni', 'text_vitoria', 'text_vitorias',
 ] as const;
 
+// Our own keys: the accessible names of the views, beside the game's texts.
+const NAME_KEYS = [
+  'a11y_ad', 'a11y_ad_close', 'a11y_ad_placeholder', 'a11y_add_point', 'a11y_attendance', 'a11y_back',
+  'a11y_banner', 'a11y_congratulations', 'a11y_energy', 'a11y_experience', 'a11y_fans', 'a11y_gain_energy',
+  'a11y_gain_health', 'a11y_gain_morale', 'a11y_goal', 'a11y_health', 'a11y_help', 'a11y_help_of',
+  'a11y_information', 'a11y_loading', 'a11y_logo', 'a11y_match_clock', 'a11y_money', 'a11y_morale',
+  'a11y_narration', 'a11y_new', 'a11y_new_photo', 'a11y_next', 'a11y_next_round', 'a11y_opponent_fans',
+  'a11y_players', 'a11y_previous_round', 'a11y_profile', 'a11y_ranking', 'a11y_remove_point', 'a11y_round',
+  'a11y_scoreboard', 'a11y_settings', 'a11y_stadium_lost', 'a11y_status', 'a11y_uploading', 'a11y_warning',
+] as const;
+
+const ALL_KEYS = [...KEYS, ...NAME_KEYS];
+
 type LangFile = { raw: string; texts: Record<string, unknown> };
 
 function readLang(raw: string): LangFile {
@@ -68,7 +81,7 @@ const files = { pt: readLang(ptRaw), en: readLang(enRaw) };
 describe('language files', () => {
   it('lists each key once', () => {
     expect(KEYS).toHaveLength(242);
-    expect(new Set(KEYS).size).toBe(KEYS.length);
+    expect(new Set(ALL_KEYS).size).toBe(ALL_KEYS.length);
   });
 
   describe.each(['pt', 'en'] as const)('%s.json', (code) => {
@@ -78,12 +91,12 @@ describe('language files', () => {
       // JSON.parse keeps only the last of duplicated members, so count them in the text itself.
       const written = [...raw.matchAll(/^\s*"((?:[^"\\]|\\.)*)"\s*:/gm)].map((m) => JSON.parse(`"${m[1]}"`) as string);
       expect(written).toHaveLength(new Set(written).size);
-      expect([...written].sort()).toEqual([...KEYS].sort());
+      expect([...written].sort()).toEqual([...ALL_KEYS].sort());
     });
 
     it('gives every key a non-empty text without markup', () => {
       // Help texts are spliced into HTML, so a stray "<" or "&" would change the markup.
-      const bad = KEYS.filter((k) => {
+      const bad = ALL_KEYS.filter((k) => {
         const text = texts[k];
         return typeof text !== 'string' || text.trim() === '' || /[<>&]/.test(text);
       });
@@ -93,7 +106,7 @@ describe('language files', () => {
 
   it('keeps the %1 and %2 placeholders the same in both languages', () => {
     const count = (text: unknown, p: string) => String(text).split(p).length - 1;
-    const differing = KEYS.filter((k) =>
+    const differing = ALL_KEYS.filter((k) =>
       ['%1', '%2'].some((p) => count(files.pt.texts[k], p) !== count(files.en.texts[k], p)),
     );
     expect(differing).toEqual([]);

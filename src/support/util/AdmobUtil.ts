@@ -1,3 +1,4 @@
+import { nameOf } from '../localization/names';
 import { AdMob } from '../../platform/ads';
 import type { AdPlatform, InterstitialAd, MobileAdEvent, MobileAdTargetingInfo } from '../../platform/ads';
 import { Config } from '../config';
@@ -54,6 +55,7 @@ export class AdmobUtil {
         adUnitId: Config.admobInterstitialUnitId,
         targetingInfo,
         listener: (event) => this.onAdEvent(ad, event),
+        texts: { name: nameOf('a11y_ad'), placeholder: nameOf('a11y_ad_placeholder'), close: nameOf('a11y_ad_close') },
       });
       this.interstitialAd = ad;
     }

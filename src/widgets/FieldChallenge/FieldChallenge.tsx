@@ -1,3 +1,4 @@
+import { nameOf } from '../../support/localization/names';
 import { useCallback, useEffect, useRef, useState, useSyncExternalStore } from 'react';
 import type { ChallengeEvent } from '../../repository/challenge/model/ChallengeEvent';
 import { afterThisTask } from '../../support/util/nextTask';
@@ -193,14 +194,14 @@ export function FieldChallenge({ controller, changeEvent, onDone }: FieldChallen
         </div>
       </div>
       {menuState === FieldChallengeMenuState.play && (
-        <div className={styles.board} role="group" aria-label="Scoreboard">
+        <div className={styles.board} role="group" aria-label={nameOf('a11y_scoreboard')}>
           <div className={styles.box}>
             <span className={styles.name}>{board.homeName}</span>
             <span className={styles.score}>{`${board.home} - ${board.away}`}</span>
             <span className={styles.name}>{board.awayName}</span>
           </div>
           {/* A timer is not announced as it changes: 100 updates a second would flood a screen reader. */}
-          <span className={styles.clock} role="timer" aria-label="Match clock">
+          <span className={styles.clock} role="timer" aria-label={nameOf('a11y_match_clock')}>
             <span className={styles.clockText} ref={clockRef} />
           </span>
         </div>

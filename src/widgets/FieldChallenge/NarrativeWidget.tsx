@@ -1,3 +1,4 @@
+import { nameOf } from '../../support/localization/names';
 import { memo } from 'react';
 import type { NarrativeChallenge } from '../../model/NarrativeChallenge';
 import { assetUrl } from '../asset';
@@ -17,7 +18,7 @@ export const NarrativeWidget = memo(function NarrativeWidget({ narrative }: Narr
   return (
     <div className={styles.line}>
       <div className={styles.row}>
-        {isGoal && <img className={styles.ball} src={assetUrl('assets/img_ball.png')} alt="Goal" width={20} height={20} />}
+        {isGoal && <img className={styles.ball} src={assetUrl('assets/img_ball.png')} alt={nameOf('a11y_goal')} width={20} height={20} />}
         <span className={styles.time}>{`${time}'`}</span>
         <span className={styles.comment}>{`${comment}'`}</span>
       </div>

@@ -1,3 +1,4 @@
+import { nameOf } from '../../support/localization/names';
 import { BlocProvider, useBloc, useSubject } from '../../platform/bloc';
 import { locator } from '../../platform/locator';
 import type { Opponent } from '../../repository/challenge/model/Opponent';
@@ -22,7 +23,7 @@ function OpponentListView({ opSelected, labelId }: { opSelected: (opponent: Oppo
         <h2 className={styles.title} id={labelId}>
           {Functions.getString('text_selecione_oponente')}
         </h2>
-        {loading && <Spinner size={15} stroke={2} label="Loading" />}
+        {loading && <Spinner size={15} stroke={2} label={nameOf('a11y_loading')} />}
       </div>
       <ul className={styles.list}>
         {opponents.map((o, i) => (

@@ -1,3 +1,4 @@
+import { nameOf } from '../../support/localization/names';
 import type { Opponent } from '../../repository/challenge/model/Opponent';
 import { assetUrl } from '../asset';
 import { StarIcon } from '../icons';
@@ -29,7 +30,7 @@ export function OpponentWidget({ opponent, onTap }: { opponent: Opponent; onTap:
       {opponent.id === undefined ? (
         <div className={styles.row}>{content}</div>
       ) : (
-        <button type="button" className={styles.row} aria-label={fans === '' ? nick : `${nick} ${fans} fans`} onClick={onTap}>
+        <button type="button" className={styles.row} aria-label={fans === '' ? nick : nameOf('a11y_opponent_fans', nick, fans)} onClick={onTap}>
           {content}
         </button>
       )}

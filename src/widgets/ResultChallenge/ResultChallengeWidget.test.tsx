@@ -60,7 +60,7 @@ describe('ResultChallengeWidget', () => {
     expect(screen.queryByRole('img', { name: 'Stadium capacity lost' }) !== null).toBe(shown);
     expect(screen.queryByText(`- ${reduction}`) !== null).toBe(shown);
     expect(screen.getByText('120', { exact: false })).toBeInTheDocument();
-    expect(screen.getByRole('img', { name: 'Audience' })).toBeInTheDocument();
+    expect(screen.getByRole('img', { name: 'Attendance' })).toBeInTheDocument();
   });
 
   it('shows both players with their pictures named by nick', () => {

@@ -1,3 +1,4 @@
+import { nameOf } from '../../support/localization/names';
 import type { ReactNode } from 'react';
 import type { Opponent } from '../../repository/challenge/model/Opponent';
 import type { ResultChallenge } from '../../repository/challenge/model/ResultChallenge';
@@ -89,19 +90,19 @@ export function ResultChallengeWidget({ result, challenger, opponent, dismiss, l
         </div>
         <div className={styles.chart}>{UtilWidget.chartResultChanlleger(result.actions_home, result.actions_away)}</div>
         <div className={styles.row}>
-          <Value text={`${sign} ${stats.h_fans}`} color={gainColor} icon={<StarIcon size={22} label="Fans" />} />
-          <Value text={`${sign} ${stats.h_money}`} color={gainColor} icon={money('Money')} />
-          <Value text={`${sign} ${stats.h_exp}`} color={gainColor} icon={<img className={styles.icon} src={assetUrl('assets/icon_exp.png')} alt="Experience" width={25} />} />
+          <Value text={`${sign} ${stats.h_fans}`} color={gainColor} icon={<StarIcon size={22} label={nameOf('a11y_fans')} />} />
+          <Value text={`${sign} ${stats.h_money}`} color={gainColor} icon={money(nameOf('a11y_money'))} />
+          <Value text={`${sign} ${stats.h_exp}`} color={gainColor} icon={<img className={styles.icon} src={assetUrl('assets/icon_exp.png')} alt={nameOf('a11y_experience')} width={25} />} />
         </div>
         <p className={styles.boxOffice}>{texts.trans('text_bilheteria')}</p>
         <div className={styles.row}>
-          <Value text={` ${stats.assistance}`} color="#fff" icon={<AccessibilityIcon size={22} color="#fff" label="Audience" />} />
-          <Value text={` ${stats.booking}`} color="#fff" icon={money('Takings')} />
+          <Value text={` ${stats.assistance}`} color="#fff" icon={<AccessibilityIcon size={22} color="#fff" label={nameOf('a11y_attendance')} />} />
+          <Value text={` ${stats.booking}`} color="#fff" icon={money(nameOf('text_bilheteria'))} />
           {reduction !== undefined && reduction >= 1 && (
             <Value
               text={`- ${reduction}`}
               color={LOSS_RED}
-              icon={<img className={styles.icon} src={assetUrl('assets/icon_arq_broken.png')} alt="Stadium capacity lost" width={25} />}
+              icon={<img className={styles.icon} src={assetUrl('assets/icon_arq_broken.png')} alt={nameOf('a11y_stadium_lost')} width={25} />}
             />
           )}
         </div>

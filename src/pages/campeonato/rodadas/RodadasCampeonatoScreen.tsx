@@ -1,3 +1,4 @@
+import { nameOf } from '../../../support/localization/names';
 import { useState } from 'react';
 import type { ReactNode } from 'react';
 import { BlocProvider, useBloc, useSubject } from '../../../platform/bloc';
@@ -36,11 +37,12 @@ function RodadasCampeonatoView() {
               ))}
             </ul>
             <div className={styles.bar}>
-              <div className={styles.step}>{UtilWidget.Button('<', () => dispatch(new DecrementRound()))}</div>
+              <div className={styles.step}>{UtilWidget.Button('<', () => dispatch(new DecrementRound()), nameOf('a11y_previous_round'))}</div>
               <span className={styles.count} aria-live="polite">
-                {String(countRound)}
+                <span className="visually-hidden">{`${nameOf('a11y_round')} `}</span>
+                <span>{String(countRound)}</span>
               </span>
-              <div className={styles.step}>{UtilWidget.Button('>', () => dispatch(new IncrementRound()))}</div>
+              <div className={styles.step}>{UtilWidget.Button('>', () => dispatch(new IncrementRound()), nameOf('a11y_next_round'))}</div>
             </div>
           </div>
         ),

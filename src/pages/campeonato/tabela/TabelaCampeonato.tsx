@@ -1,3 +1,4 @@
+import { nameOf } from '../../../support/localization/names';
 import { Fragment } from 'react';
 import type { Champioship } from '../../../repository/championship/model/Champioship';
 import { wholeValueOf } from '../../../support/conection/json';
@@ -21,7 +22,7 @@ function PrizeLine({ champ }: { champ: Champioship }) {
         <Fragment key={i}>
           {i > 0 && <span className={styles.prizeSeparator}>{'  |  '}</span>}
           <span className={styles.place}>{`${i + 1}°`}</span>
-          <img className={styles.money} src={assetUrl('assets/icon_money.png')} alt="Money" />
+          <img className={styles.money} src={assetUrl('assets/icon_money.png')} alt={nameOf('a11y_money')} />
           <span className={styles.amount}>{prizeText(prize)}</span>
         </Fragment>
       ))}

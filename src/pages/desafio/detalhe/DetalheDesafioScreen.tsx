@@ -1,3 +1,4 @@
+import { nameOf } from '../../../support/localization/names';
 import { useMemo } from 'react';
 import { NarrativeChallenge } from '../../../model/NarrativeChallenge';
 import { BlocProvider, useBloc, useSubject, useViewReceiver } from '../../../platform/bloc';
@@ -58,15 +59,15 @@ function Gains({ values, outcome }: { values: SideValues; outcome: Outcome }) {
   return (
     <div className={styles.gains}>
       <div className={styles.gainLine}>
-        <Gain icon="assets/icon_energia.png" label="Energy" text={`-${values.energy}`} color={COST} />
-        <Gain icon="assets/icon_money.png" label="Money" text={`${sign}${values.money}`} color={color} />
+        <Gain icon="assets/icon_energia.png" label={nameOf('a11y_energy')} text={`-${values.energy}`} color={COST} />
+        <Gain icon="assets/icon_money.png" label={nameOf('a11y_money')} text={`${sign}${values.money}`} color={color} />
       </div>
       <div className={styles.gainLine}>
-        <Gain icon="star" label="Fans" text={`${sign}${values.fans}`} color={color} />
-        <Gain icon="assets/icon_saude.png" label="Health" text={`-${values.health}`} color={COST} />
+        <Gain icon="star" label={nameOf('a11y_fans')} text={`${sign}${values.fans}`} color={color} />
+        <Gain icon="assets/icon_saude.png" label={nameOf('a11y_health')} text={`-${values.health}`} color={COST} />
       </div>
       <div className={styles.gainLine}>
-        <Gain icon="assets/icon_exp.png" label="Experience" text={`${sign}${values.exp}`} color={color} />
+        <Gain icon="assets/icon_exp.png" label={nameOf('a11y_experience')} text={`${sign}${values.exp}`} color={color} />
       </div>
     </div>
   );
@@ -102,11 +103,11 @@ function BoxOffice({ c }: { c: HistoricChallenge }) {
         <h2 className={styles.boxTitle}>{Functions.getString('text_bilheteria_desafiante')}</h2>
         <hr className={styles.separator} />
         <p className={styles.boxOffice}>
-          <span role="img" aria-label="Attendance" className={styles.icon}>
+          <span role="img" aria-label={nameOf('a11y_attendance')} className={styles.icon}>
             <PersonIcon size={22} color="#FFFFFF" />
           </span>
           <span>{c.assistance}</span>
-          <img className={styles.icon} src={assetUrl('assets/icon_money.png')} alt="Money" />
+          <img className={styles.icon} src={assetUrl('assets/icon_money.png')} alt={nameOf('a11y_money')} />
           <span>{c.booking}</span>
         </p>
       </>
