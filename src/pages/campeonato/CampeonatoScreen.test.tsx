@@ -140,9 +140,9 @@ describe('CampeonatoScreen', () => {
       ['STANDINGS', 'true'],
       ['ROUNDS', 'false'],
     ]);
-    // The rounds tab, mounted beside the table, asked the page for the championship and loaded its turn.
+    // The rounds tab, mounted beside the table (out of reach until its tab is taken), asked the page for the championship and loaded its turn.
     expect(calls.slice(5)).toEqual(['GET campeonatos/rodadas/3/4']);
-    expect(screen.getByRole('button', { name: '<' })).toBeInTheDocument();
+    expect(screen.getByRole('button', { name: '<', hidden: true })).toBeInTheDocument();
   });
 
   it('no answer: never the paid button; the page offers to try again under the dialog, and both retries load', async () => {
