@@ -50,7 +50,8 @@ async function answerCheck(page: Page): Promise<void> {
   const question = (await check.getByText(/= \?$/).textContent()) ?? '';
   const [, a, op, b] = /(-?\d+) ([+-]) (-?\d+)/.exec(question)!;
   const result = String(op === '+' ? Number(a) + Number(b) : Number(a) - Number(b));
-  await enter(page, check.getByRole('button', { name: result, exact: true }));
+  // Two buttons may show the same figure.
+  await enter(page, check.getByRole('button', { name: result, exact: true }).first());
   await expect(check).toHaveCount(0);
 }
 
