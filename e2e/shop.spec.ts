@@ -179,7 +179,8 @@ test.describe('shop: tabs', () => {
     await stub.next({ path: 'loja', body: { op: true, msg: '', data: { loja: items } } });
     await signIn(page);
     await openShop(page);
-    const first = page.getByRole('listitem', { name: 'Item 1', exact: true });
+    // Read on either tab: out of reach (and of the accessibility tree) while the equipment shows.
+    const first = page.getByRole('listitem', { name: 'Item 1', exact: true, includeHidden: true });
     await expect(first).toBeVisible();
     const scrollTop = (set?: number) =>
       first.evaluate((item, value) => {

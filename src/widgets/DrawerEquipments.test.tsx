@@ -59,6 +59,34 @@ describe('DrawerEquipments', () => {
     await vi.waitFor(() => expect(screen.getByRole('button', { name: 'TRAINING' })).toBeInTheDocument(), { timeout: 1000 });
   });
 
+  it('keeps the focus: on an item as it moves to the other list, and on the opener as the drawer closes by its arrow or the back', async () => {
+    const opener = createRef<HTMLButtonElement>();
+    const ref = createRef<DrawerEquipmentsState>();
+    const draw = (equipments: UserEquipments) => (
+      <>
+        <button type="button" ref={opener}>
+          Avatar
+        </button>
+        <DrawerEquipments ref={ref} child={<p>menu</p>} equipments={equipments} itemClicked={() => {}} opener={opener} />
+      </>
+    );
+    const view = render(draw(new UserEquipments({ inventory: [item('1')], chest: [item('2')] })));
+    ref.current!.toggle();
+    const panel = await screen.findByRole('region', { name: 'text_equipamentos' }, { timeout: 1000 });
+    within(panel).getByRole('img', { name: 'Item 1' }).closest('button')!.focus();
+    view.rerender(draw(new UserEquipments({ inventory: [], chest: [item('2'), item('1')] })));
+    const [, chest] = within(panel).getAllByRole('list');
+    expect(within(chest).getByRole('img', { name: 'Item 1' }).closest('button')).toHaveFocus();
+
+    fireEvent.click(within(panel).getByRole('button', { name: 'text_fechar' }));
+    expect(opener.current).toHaveFocus();
+    await vi.waitFor(() => expect(screen.queryByRole('region')).toBeNull(), { timeout: 1000 });
+    ref.current!.toggle();
+    within(await screen.findByRole('region', { name: 'text_equipamentos' }, { timeout: 1000 })).getByRole('button', { name: 'text_fechar' }).focus();
+    expect(ref.current!.shut()).toBe(true);
+    expect(opener.current).toHaveFocus();
+  });
+
   it('with an empty chest shows only the title row and the worn row', async () => {
     const { panel } = await openDrawer(new UserEquipments({ inventory: [item('1')], chest: [] }));
     expect(within(panel).getByRole('heading')).toHaveTextContent('text_equipamentos');

@@ -1,5 +1,6 @@
-import { useEffect, useImperativeHandle, useReducer, useState } from 'react';
-import type { ReactNode, Ref } from 'react';
+import { useEffect, useImperativeHandle, useLayoutEffect, useReducer, useRef, useState } from 'react';
+import type { ReactNode, Ref, RefObject } from 'react';
+import { focusOn } from '../platform/navigator';
 import type { UserEquipments } from '../repository/equipments/response/UserEquipments';
 import type { Equipment } from '../repository/shop/response/Equipement';
 import { Functions } from '../support/util/Functions';
@@ -22,6 +23,8 @@ export interface DrawerEquipmentsProps {
   equipments: UserEquipments;
   /** A tapped item, with true for a worn one. */
   itemClicked: (equip: Equipment, isEquipped: boolean) => void;
+  /** The control that opens the drawer: it takes the focus back as the drawer closes. */
+  opener?: RefObject<HTMLElement | null>;
   ref?: Ref<DrawerEquipmentsState>;
 }
 
@@ -38,9 +41,18 @@ function ArrowRightIcon() {
  * the right and then the panel in; closing runs it back. It calls no server
  * and changes no list: taps go to `itemClicked`.
  */
-export function DrawerEquipments({ child, equipments, itemClicked, ref }: DrawerEquipmentsProps) {
+export function DrawerEquipments({ child, equipments, itemClicked, opener, ref }: DrawerEquipmentsProps) {
   const [, redraw] = useReducer((n: number) => n + 1, 0);
   const [motion] = useState(() => new DrawerMotion(redraw));
+  const panel = useRef<HTMLElement>(null);
+  // The item the focus was on last: it moves between the lists, and the focus goes with it.
+  const lastItem = useRef<string | undefined>(undefined);
+  // The panel goes: a focus in it (or dropped with it) goes back to the opener.
+  const giveFocusBack = () => {
+    const active = document.activeElement;
+    const lost = !active || active === document.body || !!panel.current?.contains(active);
+    if (lost && opener?.current) focusOn(opener.current);
+  };
   useImperativeHandle(
     ref,
     () => ({
@@ -48,11 +60,23 @@ export function DrawerEquipments({ child, equipments, itemClicked, ref }: Drawer
       get opening() {
         return motion.opening;
       },
-      shut: () => motion.shut(),
+      shut: () => {
+        const shut = motion.shut();
+        if (shut) giveFocusBack();
+        return shut;
+      },
     }),
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- giveFocusBack reads refs only
     [motion],
   );
   useEffect(() => () => motion.dispose(), [motion]);
+  useLayoutEffect(() => {
+    const id = lastItem.current;
+    const active = document.activeElement;
+    if (id === undefined || (active && active !== document.body)) return;
+    const moved = [...(panel.current?.querySelectorAll<HTMLElement>('[data-chest-id]') ?? [])].find((b) => b.dataset.chestId === id);
+    if (moved) focusOn(moved);
+  }, [equipments]);
 
   const childOut = motion.child.value === 1;
   return (
@@ -67,7 +91,14 @@ export function DrawerEquipments({ child, equipments, itemClicked, ref }: Drawer
       </div>
       {motion.isOpen && (
         <div className={styles.layer} style={{ transform: `translateX(${motion.panelOffset * 100}%)` }}>
-          {buildEquipmentsContent(equipments, itemClicked, () => motion.close())}
+          {buildEquipmentsContent(equipments, itemClicked, {
+            panel,
+            close: () => {
+              motion.close();
+              giveFocusBack();
+            },
+            focused: (id) => (lastItem.current = id),
+          })}
         </div>
       )}
     </div>
@@ -80,10 +111,17 @@ export function getIventory(equipments: UserEquipments, index: number): Equipmen
   return index < worn.length ? worn[index] : undefined;
 }
 
-function buildEquipmentsContent(equipments: UserEquipments, itemClicked: DrawerEquipmentsProps['itemClicked'], close: () => void) {
+interface PanelHooks {
+  panel: RefObject<HTMLElement | null>;
+  close: () => void;
+  /** An item's button took the focus. */
+  focused: (chestId: string | undefined) => void;
+}
+
+function buildEquipmentsContent(equipments: UserEquipments, itemClicked: DrawerEquipmentsProps['itemClicked'], { panel, close, focused }: PanelHooks) {
   const title = Functions.getString('text_equipamentos');
   return (
-    <section className={styles.panel} aria-label={title}>
+    <section className={styles.panel} aria-label={title} ref={panel}>
       <div className={styles.title}>
         <h2 className={styles.titleText}>{title}</h2>
         <button type="button" className={styles.closeButton} aria-label={Functions.getString('text_fechar')} onClick={close}>
@@ -96,7 +134,7 @@ function buildEquipmentsContent(equipments: UserEquipments, itemClicked: DrawerE
           return (
             <li key={item?.chestId ?? `empty-${i}`} className={styles.slot}>
               {item ? (
-                <button type="button" className={styles.slotButton} onClick={() => itemClicked(item, true)}>
+                <button type="button" className={styles.slotButton} data-chest-id={item.chestId} onFocus={() => focused(item.chestId)} onClick={() => itemClicked(item, true)}>
                   {UtilWidget.MyNetworkImage(item.imgPreviewUrl, { alt: item.name ?? '' })}
                 </button>
               ) : (
@@ -109,7 +147,7 @@ function buildEquipmentsContent(equipments: UserEquipments, itemClicked: DrawerE
       <ul className={styles.chest}>
         {(equipments.chest ?? []).map((item, i) => (
           <li key={item.chestId ?? i} className={styles.cell}>
-            <button type="button" className={styles.cellButton} onClick={() => itemClicked(item, false)}>
+            <button type="button" className={styles.cellButton} data-chest-id={item.chestId} onFocus={() => focused(item.chestId)} onClick={() => itemClicked(item, false)}>
               {UtilWidget.MyNetworkImage(item.imgPreviewUrl, { alt: item.name ?? '' })}
             </button>
           </li>

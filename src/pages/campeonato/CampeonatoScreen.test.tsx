@@ -140,10 +140,10 @@ describe('CampeonatoScreen', () => {
       ['STANDINGS', 'true'],
       ['ROUNDS', 'false'],
     ]);
-    // The rounds tab, mounted beside the table, asked the page for the championship and loaded its turn.
+    // The rounds tab, mounted beside the table (out of reach until its tab is taken), asked the page for the championship and loaded its turn.
     expect(calls.slice(5)).toEqual(['GET campeonatos/rodadas/3/4']);
-    expect(screen.getByRole('button', { name: 'Previous round' })).toBeInTheDocument();
-    expect(screen.getByRole('button', { name: 'Next round' })).toBeInTheDocument();
+    expect(screen.getByRole('button', { name: 'Previous round', hidden: true })).toBeInTheDocument();
+    expect(screen.getByRole('button', { name: 'Next round', hidden: true })).toBeInTheDocument();
     expect(screen.getByText('4', { exact: true }).parentElement).toHaveTextContent('Round 4');
   });
 

@@ -65,6 +65,7 @@ function MenuHomeView({ back }: { back?: MenuBack }) {
   const { streams, dispatch } = useBloc<MenuHomeBloc, MenuHomeStreams>();
   const person = useRef<PersonWidgetState>(null);
   const drawer = useRef<DrawerEquipmentsState>(null);
+  const avatar = useRef<HTMLButtonElement>(null);
   const equipments = useSubject(streams.equipments);
   const progress = useSubject(streams.progress) ?? '';
   const exp = useSubject(streams.exp) ?? 0;
@@ -114,6 +115,7 @@ function MenuHomeView({ back }: { back?: MenuBack }) {
       <div className={styles.row}>
         <div className={styles.half}>
           <button
+            ref={avatar}
             type="button"
             className={styles.avatar}
             aria-label={Functions.getString('text_equipamentos')}
@@ -126,7 +128,7 @@ function MenuHomeView({ back }: { back?: MenuBack }) {
           <p className={styles.level}>{`Level ${level}`}</p>
         </div>
         <div className={styles.half}>
-          {equipments ? <DrawerEquipments ref={drawer} child={entries} equipments={equipments} itemClicked={itemClicked} /> : entries}
+          {equipments ? <DrawerEquipments ref={drawer} child={entries} equipments={equipments} itemClicked={itemClicked} opener={avatar} /> : entries}
         </div>
       </div>
       {progress !== '' && UtilWidget.getProgress(progress)}

@@ -39,6 +39,17 @@ describe('placeholder interstitial ads', () => {
     app.remove();
   });
 
+  it('Escape closes the advertisement as its close button does', async () => {
+    const { ad, events } = makeAd();
+    await ad.load();
+    await vi.waitFor(async () => expect(await ad.isLoaded()).toBe(true));
+    await ad.show();
+    expect(screen.getByRole('button', { name: CLOSE_LABEL })).toHaveFocus();
+    await userEvent.keyboard('{Escape}');
+    expect(screen.queryByRole('dialog')).toBeNull();
+    expect(events).toEqual(['loaded', 'opened', 'impression', 'closed']);
+  });
+
   it('fails to load an ad whose unit id is not of the AdMob form', async () => {
     const { ad, events } = makeAd('not-a-unit');
     await ad.load();

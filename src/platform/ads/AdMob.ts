@@ -1,3 +1,6 @@
+import { openOuterLayer } from '../navigator/outerLayer';
+import type { OuterLayer } from '../navigator/outerLayer';
+
 /**
  * AdMob interstitial ads, as far as the app relies on them: initialise with
  * the application id; create an ad with the unit id, targeting and a
@@ -58,9 +61,7 @@ type State = 'idle' | 'loading' | 'loaded' | 'showing' | 'disposed';
 
 class LocalInterstitialAd implements InterstitialAd {
   private state: State = 'idle';
-  private overlay?: HTMLElement;
-  private madeInert: Element[] = [];
-  private focusBefore: Element | null = null;
+  private layer?: OuterLayer;
   private readonly onVisibility = () => {
     if (document.visibilityState === 'hidden' && this.state === 'showing') this.emit('leftApplication');
   };
@@ -133,33 +134,25 @@ class LocalInterstitialAd implements InterstitialAd {
     close.setAttribute('aria-label', texts.close);
     close.style.cssText =
       'position:absolute;top:12px;right:12px;width:40px;height:40px;border-radius:50%;border:none;background:rgba(255,255,255,.85);color:#000;font-size:24px;line-height:40px;cursor:pointer';
-    close.addEventListener('click', () => {
+    const closeAd = () => {
       if (this.state !== 'showing') return;
       this.remove();
       this.state = 'idle';
       this.emit('closed');
-    });
+    };
+    close.addEventListener('click', closeAd);
 
     overlay.append(panel, close);
-    this.focusBefore = document.activeElement;
-    // Only the advertisement is reachable while it is up.
-    this.madeInert = [...document.body.children].filter((e) => e instanceof HTMLElement && !e.inert);
-    for (const e of this.madeInert) (e as HTMLElement).inert = true;
-    document.body.append(overlay);
     document.addEventListener('visibilitychange', this.onVisibility);
-    this.overlay = overlay;
-    close.focus();
+    // Only the advertisement is reachable while it is up; Escape or a back closes it as its button does.
+    this.layer = openOuterLayer(overlay, { onBack: closeAd, focus: close });
   }
 
   private remove(): void {
-    if (!this.overlay) return;
-    this.overlay.remove();
-    this.overlay = undefined;
+    if (!this.layer) return;
+    this.layer.close();
+    this.layer = undefined;
     document.removeEventListener('visibilitychange', this.onVisibility);
-    for (const e of this.madeInert) (e as HTMLElement).inert = false;
-    this.madeInert = [];
-    if (this.focusBefore instanceof HTMLElement) this.focusBefore.focus();
-    this.focusBefore = null;
   }
 }
 

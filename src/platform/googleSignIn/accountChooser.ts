@@ -1,6 +1,7 @@
+import { openOuterLayer } from '../navigator/outerLayer';
 import type { AccountChooser, LocalAccount } from './GoogleSignIn';
 
-/** A plain modal listing the accounts, with a cancel button. */
+/** A plain modal listing the accounts, with a cancel button; Escape or a back cancels too. */
 export const chooseAccount: AccountChooser = (accounts) =>
   new Promise((resolve) => {
     const overlay = document.createElement('div');
@@ -16,7 +17,7 @@ export const chooseAccount: AccountChooser = (accounts) =>
     title.style.cssText = 'font-size:18px;margin:0 0 12px';
     box.append(title);
     const done = (account: LocalAccount | null) => {
-      overlay.remove();
+      layer.close();
       resolve(account);
     };
     for (const account of accounts) {
@@ -40,5 +41,5 @@ export const chooseAccount: AccountChooser = (accounts) =>
     cancel.addEventListener('click', () => done(null));
     box.append(cancel);
     overlay.append(box);
-    document.body.append(overlay);
+    const layer = openOuterLayer(overlay, { onBack: () => done(null) });
   });

@@ -118,6 +118,65 @@ describe('NavigatorView focus', () => {
   });
 });
 
+describe('NavigatorView focus after an action', () => {
+  // A page whose body is inert while its request runs, with the header's Back outside it.
+  let set: (state: { waiting: boolean; train: boolean }) => void = () => {};
+  function Training() {
+    const [state, setState] = useState({ waiting: false, train: true });
+    set = setState;
+    return (
+      <>
+        <button type="button">Back</button>
+        <div inert={state.waiting || undefined}>
+          <h2>Training</h2>
+          {state.train && <button type="button">Train</button>}
+        </div>
+      </>
+    );
+  }
+  const settle = () => act(async () => await new Promise((r) => setTimeout(r, 0)));
+  const start = () => {
+    const nav = new Navigator();
+    void nav.push(new FadeInRoute({ name: 'training', widget: <Training /> }));
+    render(<NavigatorView navigator={nav} />);
+    const train = screen.getByRole('button', { name: 'Train' });
+    train.focus();
+    return { nav, train };
+  };
+  const ask = (name: string) => new DialogRoute({ name, builder: () => <button type="button">{name}</button> });
+
+  it.each([
+    ['the control that started it, when it is still there', true, 'Train'],
+    ["the page's title, when that control is gone", false, 'Training'],
+  ])('a dialog closed as the request starts gives the focus, once the request ends, to %s', async (_, stays, name) => {
+    const { nav } = start();
+    act(() => void nav.push(ask('Choose')));
+    act(() => {
+      nav.pop();
+      set({ waiting: true, train: true });
+    });
+    // While the body is out of reach, the focus waits on the page, not on Back nor on the body.
+    expect(document.activeElement).not.toBe(document.body);
+    expect(screen.getByRole('button', { name: 'Back' })).not.toHaveFocus();
+    act(() => set({ waiting: false, train: stays }));
+    await settle();
+    expect(screen.getByText(name)).toHaveFocus();
+  });
+
+  it('a dialog that follows a request gives the focus back to the control that started it, though the inert page dropped it', () => {
+    const { nav, train } = start();
+    act(() => set({ waiting: true, train: true }));
+    train.blur();
+    act(() => {
+      set({ waiting: false, train: true });
+      void nav.push(ask('Done'));
+    });
+    expect(screen.getByRole('button', { name: 'Done' })).toHaveFocus();
+    act(() => void nav.pop());
+    expect(train).toHaveFocus();
+  });
+});
+
 describe('NavigatorView focus on a page still coming', () => {
   it('follows the page as it comes and as a part of it is hidden and shown again, until the player acts', async () => {
     let show: (stage: 'loading' | 'shown' | 'hidden') => void = () => {};

@@ -28,6 +28,13 @@ export function NavigatorView({ navigator }: { navigator: Navigator }) {
   // Told at once, before the change is drawn and the route beneath turns inert (which takes the focus away).
   useLayoutEffect(() => navigator.subscribe(() => focus.stackChanged(navigator.routes)), [navigator, focus]);
   useLayoutEffect(() => focus.drawn(routes, root.current), [routes, focus]);
+  useEffect(() => {
+    const el = root.current;
+    if (!el) return;
+    const focused = (e: FocusEvent) => focus.focused(e.target as Element);
+    el.addEventListener('focusin', focused);
+    return () => el.removeEventListener('focusin', focused);
+  }, [focus]);
   // Taken over while rendering, so a removed route is never unmounted and mounted again (which would start its page anew).
   if (drawn !== routes) {
     const removed = drawn.filter((r) => !routes.includes(r));

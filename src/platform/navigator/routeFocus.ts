@@ -1,4 +1,4 @@
-import { canTakeFocusBack, focusInto, focusOn, holdsFocus } from './focus';
+import { focusInto, isHold } from './focus';
 import type { Route } from './routes';
 
 /** The attribute that ties a drawn layer to its route. */
@@ -8,10 +8,17 @@ function layerOf(root: HTMLElement | null, route: Route): HTMLElement | null {
   return root?.querySelector<HTMLElement>(`[${ROUTE_KEY_ATTR}="${route.key}"]`) ?? null;
 }
 
+function routeKeyOf(el: Element | null | undefined): string | undefined {
+  return el?.closest(`[${ROUTE_KEY_ATTR}]`)?.getAttribute(ROUTE_KEY_ATTR) ?? undefined;
+}
+
 /**
  * Where the focus goes as routes come and go: a new route on top takes it
  * (its title or first control), and a route that leaves gives it back to the
  * control that had it when the route came (the button that opened a dialog).
+ * A control that started a request has lost the focus to the page's body
+ * (the page is inert while it runs): the dialog that follows gives it back
+ * to that control all the same, or to the page's title once it is gone.
  */
 export class RouteFocus {
   private seen: readonly Route[];
@@ -19,9 +26,17 @@ export class RouteFocus {
   private readonly openers = new WeakMap<Route, Element>();
   /** The control that the routes removed last would give the focus back to. */
   private handBack?: Element;
+  /** By route key: where the player's focus was last in that route. */
+  private readonly places = new Map<string, Element>();
 
   constructor(routes: readonly Route[]) {
     this.seen = routes;
+  }
+
+  /** The focus moved onto an element of the stack. */
+  focused(el: Element): void {
+    const key = routeKeyOf(el);
+    if (key !== undefined && !isHold(el)) this.places.set(key, el);
   }
 
   /** The stack changed; called before the change is drawn, while the focus is still where the player left it. */
@@ -30,16 +45,20 @@ export class RouteFocus {
     this.seen = next;
     const removed = prev.filter((r) => !next.includes(r));
     const added = next.filter((r) => !prev.includes(r));
+    for (const r of removed) this.places.delete(r.key);
     const active = document.activeElement;
-    const key = active?.closest(`[${ROUTE_KEY_ATTR}]`)?.getAttribute(ROUTE_KEY_ATTR);
+    const key = routeKeyOf(active);
     // Focus on a route that stays: that control opened the new one.
-    const stays = active && key !== undefined && prev.some((r) => r.key === key && next.includes(r));
+    const stays = active && !isHold(active) && key !== undefined && prev.some((r) => r.key === key && next.includes(r));
     // The lowest removed route hands back to a control of the route beneath it.
     const handBack = removed.map((r) => this.openers.get(r)).find((o) => o !== undefined);
     if (removed.length > 0) this.handBack = handBack;
+    const top = prev[prev.length - 1];
+    // The focus was dropped (the control went inert): the route that stays hands back to where the player was on it.
+    const place = top && next.includes(top) ? this.places.get(top.key) : undefined;
     for (const r of added) {
       // A route opened as another closes (a follow-up dialog) gives back where that one would have.
-      const opener = stays ? active : this.handBack;
+      const opener = stays ? active : (this.handBack ?? place);
       if (opener) this.openers.set(r, opener);
     }
   }
@@ -52,10 +71,7 @@ export class RouteFocus {
     if (!top || top === before[before.length - 1]) return;
     const back = this.handBack;
     this.handBack = undefined;
-    const layer = layerOf(root, top);
-    if (!layer || holdsFocus(layer)) return;
     // A route that was there already has come back on top: what opened the one above it takes the focus again.
-    if (before.includes(top) && canTakeFocusBack(back, layer)) focusOn(back);
-    else focusInto(layer);
+    focusInto(layerOf(root, top), before.includes(top) ? back : undefined);
   }
 }

@@ -7,6 +7,29 @@ interface GuardEntry {
   n: number;
 }
 
+// Layers drawn over the whole app outside the stack (an advertisement, the account chooser), newest last.
+const outerLayers: Array<() => void> = [];
+
+/**
+ * A layer drawn over the whole app outside the navigation stack takes the
+ * back (Escape, the browser's or the phone's back) while it is up, before any
+ * route: `close` is run instead. Returns the release.
+ */
+export function takeBack(close: () => void): () => void {
+  outerLayers.push(close);
+  return () => {
+    const i = outerLayers.lastIndexOf(close);
+    if (i >= 0) outerLayers.splice(i, 1);
+  };
+}
+
+/** Closes the newest layer over the app; false when none is up. */
+function closeOuterLayer(): boolean {
+  const close = outerLayers[outerLayers.length - 1];
+  close?.();
+  return close !== undefined;
+}
+
 function isGuard(state: unknown): state is GuardEntry {
   return typeof state === 'object' && state !== null && 'pavunte' in state;
 }
@@ -67,12 +90,12 @@ export class BrowserBackGuard {
       return;
     }
     this.armed = false;
-    if (this.navigator.handleBack()) this.arm();
+    if (closeOuterLayer() || this.navigator.handleBack()) this.arm();
   }
 
   /** Escape: what back does inside the app, never leaving it; true when something closed. */
   escape(): boolean {
-    return this.navigator.closeTop();
+    return closeOuterLayer() || this.navigator.closeTop();
   }
 }
 
@@ -84,7 +107,7 @@ export class BrowserBackGuard {
 export function bindSystemBack(navigator: Navigator): () => void {
   if (Capacitor.isNativePlatform()) {
     navigator.setExitHandler(() => void App.exitApp());
-    const handle = App.addListener('backButton', () => void navigator.handleBack());
+    const handle = App.addListener('backButton', () => void (closeOuterLayer() || navigator.handleBack()));
     return () => void handle.then((h) => h.remove());
   }
   const guard = new BrowserBackGuard(navigator, window.history);

@@ -80,6 +80,16 @@ describe('Pager', () => {
     expect(pagesSeen).toEqual([1]);
   });
 
+  it('only the current page can be reached: the others are inert and out of the accessibility tree', () => {
+    const { view, go } = mount();
+    const reachable = () => view.getAllByRole('group').map((g) => g.textContent);
+    expect(reachable()).toEqual(['page 0']);
+    go(2);
+    run(400);
+    expect(reachable()).toEqual(['page 2']);
+    expect(view.getByText('page 0').parentElement).toHaveAttribute('inert');
+  });
+
   it('a move asked for during a move is made when that one ends', () => {
     const { go, settled, pagesSeen } = mount();
     go(1);

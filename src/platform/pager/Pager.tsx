@@ -1,6 +1,6 @@
 import useEmblaCarousel from 'embla-carousel-react';
 import type { UseEmblaCarouselType } from 'embla-carousel-react';
-import { forwardRef, useEffect, useImperativeHandle, useRef } from 'react';
+import { forwardRef, useEffect, useImperativeHandle, useRef, useState } from 'react';
 import type { ReactNode } from 'react';
 import styles from './Pager.module.css';
 
@@ -68,6 +68,8 @@ export const Pager = forwardRef<PagerHandle, PagerProps>(function Pager({ pages,
   // The frame of a move driven here; Embla's own scroll physics has no duration in time or curve of its own.
   const driven = useRef<number | undefined>(undefined);
   const current = useRef(0);
+  // Only the current page can be reached, by Tab or a screen reader; the tabs or a swipe lead to the others.
+  const [shown, setShown] = useState(0);
   // The last move asked for before the carousel has started, made as it starts.
   const waiting = useRef<{ index: number; move: PageMove } | undefined>(undefined);
   // The last move asked for while a driven one runs, made when that one ends.
@@ -146,6 +148,7 @@ export const Pager = forwardRef<PagerHandle, PagerProps>(function Pager({ pages,
       const p = api.selectedScrollSnap();
       if (p === current.current) return;
       current.current = p;
+      setShown(p);
       onPage?.(p);
     };
     const settle = () => {
@@ -180,7 +183,15 @@ export const Pager = forwardRef<PagerHandle, PagerProps>(function Pager({ pages,
     <div className={styles.viewport} ref={viewport} role="region" aria-roledescription="carousel" aria-label={label}>
       <div className={styles.container}>
         {pages.map((p, i) => (
-          <div className={styles.slide} key={i} role="group" aria-roledescription="slide" aria-label={`${i + 1} / ${pages.length}`}>
+          <div
+            className={styles.slide}
+            key={i}
+            role="group"
+            aria-roledescription="slide"
+            aria-label={`${i + 1} / ${pages.length}`}
+            inert={i !== shown || undefined}
+            aria-hidden={i !== shown || undefined}
+          >
             {p}
           </div>
         ))}
