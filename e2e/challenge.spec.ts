@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import { envelope, fixtureChallengeEvent, fixtureScriptedMatch } from '../stub-server/fixtures';
 import { closeBanners, expect, holdClock, signIn, test } from './support';
+import type { CallMatch, Mark, Stub } from './support';
 
 interface EventJson {
   event: string;
@@ -52,8 +53,14 @@ const goalsOf = (events: EventJson[]) => ({
 
 const resultDialog = (page: Page) => page.getByRole('dialog').filter({ has: page.getByRole('button', { name: 'OK' }) }).filter({ has: page.getByRole('img', { name: 'Attendance' }) });
 const tryAgain = (page: Page) => page.getByRole('dialog', { name: "Couldn't connect. Check your internet connection and try again." });
-const count = async (stub: { log(): Promise<Array<{ method: string; path: string }>> }, method: string, path: string) =>
-  (await stub.log()).filter((r) => r.method === method && r.path === path).length;
+const homeLoads = (since: Mark): CallMatch => ({ method: 'GET', path: 'home', since });
+
+/** Opens the picker and waits for its load: a call sent after any the page still owed. */
+async function opponentsLoaded(page: Page, stub: Stub): Promise<void> {
+  const since = await stub.mark();
+  await page.getByRole('button', { name: 'SEARCH' }).click();
+  await stub.waitFor('GET', 'desafio/oponentes', { since });
+}
 
 /** Picks the first opponent and starts; resolves with the server's answer once the replay runs. */
 async function startMatch(page: Page): Promise<ResultJson> {
@@ -97,7 +104,7 @@ test.describe('challenge', () => {
     await expect(picker).toHaveCount(0);
     await expect(page.getByRole('button', { name: 'START' })).toHaveCount(0);
     const rival = await pickFirst(page);
-    expect((await stub.log()).filter((r) => r.path === 'desafio/oponentes')).toHaveLength(2);
+    await stub.waitForCount({ path: 'desafio/oponentes' }, 2);
     await expect(band(page).getByText(rival)).toBeVisible();
     await expect(page.getByRole('button', { name: 'START' })).toBeVisible();
     await expect(page.getByRole('button', { name: 'SEARCH' })).toBeVisible();
@@ -141,7 +148,7 @@ test.describe('challenge', () => {
     await expect(dialog.getByText('Box office')).toBeVisible();
     await expect(dialog.getByRole('img', { name: 'Attendance' })).toBeVisible();
 
-    const homeLoads = (await stub.log()).filter((r) => r.path === 'home').length;
+    const beforeOk = await stub.mark();
     await dialog.getByRole('button', { name: 'OK' }).click();
     // The page keeps the match's last picture.
     await expect(clock).toHaveText('90:00');
@@ -158,7 +165,7 @@ test.describe('challenge', () => {
     const goals = goalsOf(events);
     await expect(scoreboard(page)).toContainText(`${goals.home} - ${goals.away}`);
 
-    await expect.poll(async () => (await stub.log()).filter((r) => r.path === 'home').length).toBe(homeLoads + 1);
+    await stub.waitForCount({ path: 'home', since: beforeOk }, 1);
     const bar = page.locator('section[aria-label="Status"]');
     await expect(bar.getByText('40', { exact: true })).toBeAttached();
     await expect(page.getByRole('button', { name: 'START' })).toHaveCount(0);
@@ -179,7 +186,7 @@ test.describe('challenge', () => {
     await signIn(page);
     await openChallenge(page);
     const before = await statusFigures(page);
-    const homeLoads = await count(stub, 'GET', 'home');
+    const start = await stub.mark();
     await startMatch(page);
     // Until the player leaves or closes the result, the bar keeps the figures from before the match.
     expect(await statusFigures(page)).toEqual(before);
@@ -189,7 +196,7 @@ test.describe('challenge', () => {
     const server = ((await (await reload).json()) as { data: { user: { energy: string; money: string } } }).data.user;
     expect(Number(server.energy)).toBe(before.energy - 40);
     await expect.poll(() => statusFigures(page)).toEqual({ energy: Number(server.energy), money: Number(server.money) });
-    expect(await count(stub, 'GET', 'home')).toBe(homeLoads + 1);
+    await stub.waitForCount(homeLoads(start), 1);
 
     // Back on the page and off again: no second reload.
     await openChallenge(page);
@@ -202,7 +209,12 @@ test.describe('challenge', () => {
     await dialog.getByRole('button', { name: 'OK' }).click();
     await expect(dialog).toHaveCount(0);
     await expect(page.getByRole('button', { name: 'TRAINING' })).toBeVisible();
-    expect(await count(stub, 'GET', 'home')).toBe(homeLoads + 1);
+    // A reload from the OK would have gone out before the picker's load.
+    const reloads = await stub.callsAfter(async () => {
+      await openChallenge(page);
+      await opponentsLoaded(page, stub);
+    }, homeLoads(start));
+    expect(reloads).toHaveLength(1);
   });
 
   test('a push that opens another page during a replay: the hub reloads and shows the server\'s figures', async ({ page, stub }) => {
@@ -210,7 +222,7 @@ test.describe('challenge', () => {
     await signIn(page);
     await openChallenge(page);
     const before = await statusFigures(page);
-    const homeLoads = await count(stub, 'GET', 'home');
+    const start = await stub.mark();
     await startMatch(page);
     const reload = page.waitForResponse((r) => new URL(r.url()).pathname.endsWith('/home') && r.request().method() === 'GET');
     await page.evaluate(() => window.__pavuntePush?.open({ type: 'TREINO' }));
@@ -220,7 +232,14 @@ test.describe('challenge', () => {
     await expect(scoreboard(page)).toHaveCount(0);
     await skipReplay(page);
     await expect(resultDialog(page)).toHaveCount(0);
-    expect(await count(stub, 'GET', 'home')).toBe(homeLoads + 1);
+    // The replay's end reloads nothing more: from the menu, the picker's load comes after it.
+    const reloads = await stub.callsAfter(async () => {
+      await page.goBack();
+      await expect(page.getByRole('button', { name: 'TRAINING' })).toBeVisible();
+      await openChallenge(page);
+      await opponentsLoaded(page, stub);
+    }, homeLoads(start));
+    expect(reloads).toHaveLength(1);
   });
 
   test('closing the result with the back key reloads the hub all the same', async ({ page, stub }) => {
@@ -230,14 +249,13 @@ test.describe('challenge', () => {
     await startMatch(page);
     await skipReplay(page);
     await expect(resultDialog(page)).toBeVisible();
-    const homeLoads = await count(stub, 'GET', 'home');
+    const closing = await stub.mark();
     await page.goBack();
     await expect(resultDialog(page)).toHaveCount(0);
-    await expect.poll(() => count(stub, 'GET', 'home')).toBe(homeLoads + 1);
-    // The back key closed only the dialog: the page is still shown.
+    await stub.waitForCount(homeLoads(closing), 1);
+    // The back key closed only the dialog: the page is still shown, and reloads nothing more before the picker's load.
     await expect(page.getByRole('button', { name: 'SEARCH' })).toBeVisible();
-    await page.waitForTimeout(300);
-    expect(await count(stub, 'GET', 'home')).toBe(homeLoads + 1);
+    expect(await stub.callsAfter(() => opponentsLoaded(page, stub), homeLoads(closing))).toHaveLength(1);
   });
 
   test('a 500 on the start offers to try again, which reloads the figures and plays nothing; START then plays the match', async ({ page, stub }) => {
@@ -245,17 +263,17 @@ test.describe('challenge', () => {
     await signIn(page);
     await openChallenge(page);
     await pickFirst(page);
-    const homes = await count(stub, 'GET', 'home');
+    const since = await stub.mark();
+    const starts: CallMatch = { method: 'POST', path: 'desafio', since };
     await stub.next({ path: 'desafio', method: 'POST', status: 500 });
     await page.getByRole('button', { name: 'START' }).click();
     await expect(tryAgain(page)).toBeVisible();
     await tryAgain(page).getByRole('button', { name: 'Try again' }).click();
-    await expect.poll(() => count(stub, 'GET', 'home')).toBe(homes + 1);
+    expect(await stub.callsAfter(() => stub.waitForCount(homeLoads(since), 1), starts)).toHaveLength(1);
     await expect(scoreboard(page)).toHaveCount(0);
-    expect(await count(stub, 'POST', 'desafio')).toBe(1);
     await page.getByRole('button', { name: 'START' }).click();
     await expect(scoreboard(page)).toBeVisible();
-    expect(await count(stub, 'POST', 'desafio')).toBe(2);
+    await stub.waitForCount(starts, 2);
     await skipReplay(page);
     await expect(resultDialog(page)).toBeVisible();
   });
@@ -283,7 +301,7 @@ test.describe('challenge', () => {
     await expect(tryAgain(page)).toBeVisible();
     await tryAgain(page).getByRole('button', { name: 'Try again' }).click();
     await expect(picker.getByRole('listitem').first()).toBeVisible();
-    expect(await count(stub, 'GET', 'desafio/oponentes')).toBe(2);
+    await stub.waitForCount({ method: 'GET', path: 'desafio/oponentes' }, 2);
     await page.goBack();
     await expect(picker).toHaveCount(0);
 
@@ -479,17 +497,19 @@ test.describe('challenge', () => {
         await startMatch(page);
         await skipReplay(page);
         await expect(resultDialog(page)).toBeAttached();
-        if (ads === '0' && match === 1) {
+        const adDue = ads === '0' && match === 1;
+        if (adDue) {
           await expect(ad).toBeVisible();
           await ad.getByRole('button', { name: 'Close advertisement' }).click();
           await expect(ad).toHaveCount(0);
           await expect(resultDialog(page)).toBeVisible();
-        } else {
-          await page.waitForTimeout(1500);
-          await expect(ad).toHaveCount(0);
         }
+        const closing = await stub.mark();
         await resultDialog(page).getByRole('button', { name: 'OK' }).click();
         await expect(resultDialog(page)).toHaveCount(0);
+        // The ad is decided as the result opens; the OK's reload of the hub comes well after it.
+        await stub.waitFor('GET', 'home', { since: closing });
+        if (!adDue) await expect(ad).toHaveCount(0);
       }
     });
   }

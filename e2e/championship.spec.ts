@@ -1,19 +1,20 @@
 import type { Page } from '@playwright/test';
 import { envelope, fixtureChampioship, fixtureClassification } from '../stub-server/fixtures';
-import { closeBanners, expect, signIn, test, toLogin } from './support';
-import type { Stub } from './support';
+import { callName, closeBanners, expect, signIn, test, toLogin } from './support';
+import type { Mark, Stub } from './support';
 
 async function screenTags(page: Page): Promise<string[]> {
   return page.evaluate(() => (window.__pavunteAnalytics?.events() ?? []).flatMap((e) => (e.kind === 'screen' ? [e.screenName] : [])));
 }
 
-/** The game calls made since the mark, as "METHOD path". */
-async function callsSince(stub: Stub, mark: number): Promise<string[]> {
-  return (await stub.log()).slice(mark).map((r) => `${r.method} ${r.path}`);
+/** The game calls made since the mark, as "METHOD path", read once `settled` is done. */
+async function callsSince(stub: Stub, since: Mark, settled: () => Promise<unknown>): Promise<string[]> {
+  return (await stub.callsAfter(settled, { since })).map(callName);
 }
 
-async function mark(stub: Stub): Promise<number> {
-  return (await stub.log()).length;
+/** Waits until `n` game calls have been made since the mark; gives them as "METHOD path". */
+async function nCallsSince(stub: Stub, since: Mark, n: number): Promise<string[]> {
+  return (await stub.waitForCount({ since }, n)).map(callName);
 }
 
 /** The progress overlay (the hub's toast host is a status too, and stays empty). */
@@ -30,6 +31,16 @@ async function openNotSubscribed(page: Page) {
   await expect(warning).toHaveCount(0);
 }
 
+/** REGISTER asks the price, a call sent after any the page still owed; NÃO closes the question again. */
+async function priceAsked(page: Page, stub: Stub) {
+  const since = await stub.mark();
+  await page.getByRole('button', { name: 'REGISTER' }).click();
+  await stub.waitFor('GET', 'campeonato/preco', { since });
+  const question = page.getByRole('dialog', { name: /Do you want to register/ });
+  await question.getByRole('button', { name: 'NÃO' }).click();
+  await expect(question).toHaveCount(0);
+}
+
 /** Subscribes through the page (the seed account can pay) and waits for the tabs. */
 async function subscribe(page: Page) {
   await openNotSubscribed(page);
@@ -43,14 +54,13 @@ test.describe('championship', () => {
   test('subscribe: the warning, the empty page, the price question, NÃO, then SIM, the congratulation and the reloads', async ({ page, stub }) => {
     await signIn(page);
     await expect(money(page)).toHaveText('1500');
-    const before = await mark(stub);
+    const before = await stub.mark();
     await stub.next({ path: 'campeonato', method: 'GET', delayMs: 1000 });
     await page.getByRole('button', { name: 'CHAMPIONSHIP' }).click();
     await expect(overlay(page)).toHaveText('Loading championship...');
     await expect.poll(async () => (await screenTags(page)).at(-1)).toBe('Campeonato');
     const warning = page.getByRole('dialog', { name: NOT_SUBSCRIBED });
-    await expect(warning).toBeVisible();
-    expect(await callsSince(stub, before)).toEqual(['GET campeonato']);
+    expect(await callsSince(stub, before, () => expect(warning).toBeVisible())).toEqual(['GET campeonato']);
     await warning.getByRole('button', { name: 'OK' }).click();
 
     await expect(page.getByText("You're not registered for the championship yet.")).toBeVisible();
@@ -59,26 +69,27 @@ test.describe('championship', () => {
     await register.click();
     const question = page.getByRole('dialog', { name: /Do you want to register/ });
     await expect(question.getByText('level >= 5')).toBeVisible();
-    await expect(question.getByText('150', { exact: true })).toBeVisible();
-    expect((await callsSince(stub, before)).slice(1)).toEqual(['GET campeonato/preco']);
+    const asked = await callsSince(stub, before, () => expect(question.getByText('150', { exact: true })).toBeVisible());
+    expect(asked.slice(1)).toEqual(['GET campeonato/preco']);
 
     await question.getByRole('button', { name: 'NÃO' }).click();
     await expect(question).toHaveCount(0);
     await register.click();
     await expect(question).toBeVisible();
-    await expect.poll(async () => (await callsSince(stub, before)).slice(1)).toEqual(['GET campeonato/preco', 'GET campeonato/preco']);
+    expect((await nCallsSince(stub, before, 3)).slice(1)).toEqual(['GET campeonato/preco', 'GET campeonato/preco']);
 
     await question.getByRole('button', { name: 'SIM' }).click();
     const done = page.getByRole('dialog', { name: "You're registered! Good luck in the championship!" });
     await expect(done).toBeVisible();
     const post = await stub.waitFor('POST', 'campeonatos');
     expect(post.form).toEqual([]);
-    // Nothing reloads while the congratulation shows.
-    expect((await callsSince(stub, before)).slice(3)).toEqual(['POST campeonatos']);
 
+    const beforeOk = await stub.mark();
     await done.getByRole('button', { name: 'OK' }).click();
     await expect(page.getByRole('tab', { name: 'STANDINGS' })).toBeVisible();
-    await expect.poll(async () => (await callsSince(stub, before)).slice(4, 6)).toEqual(['GET campeonato', 'GET home']);
+    // Nothing reloads while the congratulation shows: the OK's reloads come straight after the subscription.
+    const calls = await callsSince(stub, before, () => stub.waitFor('GET', 'home', { since: beforeOk }));
+    expect(calls.slice(3, 6)).toEqual(['POST campeonatos', 'GET campeonato', 'GET home']);
     await expect(money(page)).toHaveText('1350');
   });
 
@@ -128,28 +139,27 @@ test.describe('championship', () => {
       (window as { __motion?: string[] }).__motion = seen;
       new MutationObserver(() => seen.push((container as HTMLElement).style.transform)).observe(container, { attributes: true, attributeFilter: ['style'] });
     });
-    const beforeBack = await mark(stub);
+    const beforeBack = await stub.mark();
     await standings.click();
     await expect(standings).toHaveAttribute('aria-selected', 'true');
     await expect.poll(async () => (await screenTags(page)).at(-1)).toBe('TabelaCampeonato');
     // Moved through the frames between the two pages, not in one jump, and came to rest on the table.
     await expect.poll(() => page.evaluate(() => (window as { __motion?: string[] }).__motion?.at(-1))).toBe('translate3d(0px, 0px, 0px)');
     expect(new Set(await page.evaluate(() => (window as { __motion?: string[] }).__motion)).size).toBeGreaterThan(3);
-    // Back on the rounds: the same round, no request.
+    // Back on the rounds: the same round, no request (the next step's is the first since).
     await roundsTab.click();
     await expect(roundsTab).toHaveAttribute('aria-selected', 'true');
     await expect(bar.getByText('4', { exact: true })).toBeVisible();
-    expect(await callsSince(stub, beforeBack)).toEqual([]);
 
     const step = async (button: '<' | '>', round: number) => {
-      const at = await mark(stub);
+      const at = await stub.mark();
       await page.getByRole('button', { name: button === '<' ? 'Previous round' : 'Next round', exact: true }).click();
       await expect(bar.getByText(String(round), { exact: true })).toBeVisible();
       await expect(overlay(page)).toHaveCount(0);
-      await expect.poll(() => callsSince(stub, at)).toEqual([`GET campeonatos/rodadas/3/${round}`]);
+      expect(await nCallsSince(stub, at, 1)).toEqual([`GET campeonatos/rodadas/3/${round}`]);
     };
     // A later round: its games are dimmed.
-    await step('>', 5);
+    expect(await callsSince(stub, beforeBack, () => step('>', 5))).toEqual(['GET campeonatos/rodadas/3/5']);
     const rows = page.getByRole('listitem');
     await expect(rows).toHaveCount(5);
     for (const row of await rows.all()) await expect(row.locator('[style*="opacity"]').first()).toHaveCSS('opacity', '0.4');
@@ -158,17 +168,17 @@ test.describe('championship', () => {
     await expect(page.locator('button[style*="border-color: rgb(76, 175, 80)"]').first()).toBeVisible();
     for (const r of [2, 1]) await step('<', r);
     // "<" at 1 and ">" at 18 send nothing: the next step's request is the only one.
-    const at = await mark(stub);
+    const at = await stub.mark();
     await page.getByRole('button', { name: 'Previous round', exact: true }).click();
     await page.getByRole('button', { name: 'Next round', exact: true }).click();
     await expect(bar.getByText('2', { exact: true })).toBeVisible();
-    await expect.poll(() => callsSince(stub, at)).toEqual(['GET campeonatos/rodadas/3/2']);
+    expect(await callsSince(stub, at, () => stub.waitFor('GET', 'campeonatos/rodadas/3/2', { since: at }))).toEqual(['GET campeonatos/rodadas/3/2']);
     for (let r = 3; r <= 18; r++) await step('>', r);
-    const atEnd = await mark(stub);
+    const atEnd = await stub.mark();
     await page.getByRole('button', { name: 'Next round', exact: true }).click();
     await page.getByRole('button', { name: 'Previous round', exact: true }).click();
     await expect(bar.getByText('17', { exact: true })).toBeVisible();
-    await expect.poll(() => callsSince(stub, atEnd)).toEqual(['GET campeonatos/rodadas/3/17']);
+    expect(await callsSince(stub, atEnd, () => stub.waitFor('GET', 'campeonatos/rodadas/3/17', { since: atEnd }))).toEqual(['GET campeonatos/rodadas/3/17']);
   });
 
   test('match detail: a played game in full, closed by its arrow or the back key; an unplayed game is refused', async ({ page, stub }) => {
@@ -183,13 +193,12 @@ test.describe('championship', () => {
     // The first game of round 3.
     const row = page.getByRole('listitem').first().getByRole('button').first();
     const [, home, homeScore, awayScore, away] = /, (.+) (\d+) - (\d+) (.+)$/.exec((await row.getAttribute('aria-label')) ?? '')!;
-    const games = (await stub.log()).filter((r) => r.path === 'campeonatos/rodadas/3/3');
-    expect(games).toHaveLength(1);
+    await stub.waitForCount({ path: 'campeonatos/rodadas/3/3' }, 1);
     await stub.next({ path: 'desafio/*', method: 'GET', delayMs: 800 });
-    const before = await mark(stub);
+    const before = await stub.mark();
     await row.click();
     await expect(overlay(page)).toHaveText('Fetching match details...');
-    await expect.poll(() => callsSince(stub, before)).toEqual([expect.stringMatching(/^GET desafio\/3\d+$/)]);
+    expect(await nCallsSince(stub, before, 1)).toEqual([expect.stringMatching(/^GET desafio\/3\d+$/)]);
     await expect(page.getByRole('heading', { name: 'Match details' })).toBeVisible();
     await expect(page.getByRole('img', { name: home })).toBeVisible();
     await expect(page.getByRole('img', { name: away })).toBeVisible();
@@ -273,7 +282,7 @@ test.describe('championship', () => {
     await tryAgain.getByRole('button', { name: 'Try again' }).click();
     await page.getByRole('dialog', { name: NOT_SUBSCRIBED }).getByRole('button', { name: 'OK' }).click();
     await expect(page.getByRole('button', { name: 'REGISTER' })).toBeVisible();
-    expect((await stub.log()).filter((r) => r.path === 'campeonato')).toHaveLength(2);
+    await stub.waitForCount({ path: 'campeonato' }, 2);
   });
 
   test('failures: no answer is not "not subscribed"; a failed price or subscription keeps the button', async ({ page, stub }) => {
@@ -289,13 +298,13 @@ test.describe('championship', () => {
     await expect(tryAgain).toBeVisible();
     await page.goBack();
     await expect(page.getByRole('dialog')).toHaveCount(0);
-    const before = await mark(stub);
+    const before = await stub.mark();
+    const register = page.getByRole('button', { name: 'REGISTER' });
     await page.getByRole('button', { name: 'Try again' }).click();
     await page.getByRole('dialog', { name: NOT_SUBSCRIBED }).getByRole('button', { name: 'OK' }).click();
-    expect(await callsSince(stub, before)).toEqual(['GET campeonato']);
-    expect((await stub.log()).filter((r) => r.path === 'campeonato')).toHaveLength(3);
+    expect(await callsSince(stub, before, () => expect(register).toBeVisible())).toEqual(['GET campeonato']);
+    await stub.waitForCount({ path: 'campeonato' }, 3);
 
-    const register = page.getByRole('button', { name: 'REGISTER' });
     await stub.next({ path: 'campeonato/preco', method: 'GET', status: 500 });
     await register.click();
     await tryAgain.getByRole('button', { name: 'Try again' }).click();
@@ -320,7 +329,7 @@ test.describe('championship', () => {
       await page.getByRole('dialog', { name: refusal }).getByRole('button', { name: 'OK' }).click();
       await expect(register).toBeVisible();
     }
-    expect((await stub.log()).filter((r) => r.path === 'campeonatos')).toHaveLength(2);
+    await stub.waitForCount({ path: 'campeonatos' }, 2);
   });
 
   test('failures in the rounds: the bar keeps the asked round and try-again asks for it; a 401 leaves the login page alone', async ({ page, stub }) => {
@@ -338,9 +347,9 @@ test.describe('championship', () => {
     await expect(tryAgain).toBeVisible();
     await expect(bar.getByText('5', { exact: true })).toBeVisible();
     expect(await labels()).toEqual(round4);
-    const before = await mark(stub);
+    const before = await stub.mark();
     await tryAgain.getByRole('button', { name: 'Try again' }).click();
-    await expect.poll(() => callsSince(stub, before)).toEqual(['GET campeonatos/rodadas/3/5']);
+    expect(await nCallsSince(stub, before, 1)).toEqual(['GET campeonatos/rodadas/3/5']);
     await expect.poll(labels).not.toEqual(round4);
 
     await stub.next({ path: 'campeonatos/rodadas/*', method: 'GET', status: 401 });
@@ -362,24 +371,25 @@ test.describe('championship', () => {
 
   test('reachable: the menu, a push on the menu or on the page, the back key and the same entry again', async ({ page, stub }) => {
     await signIn(page);
-    const campeonato = async () => (await stub.log()).filter((r) => r.path === 'campeonato').length;
+    const loads = { path: 'campeonato' };
     await page.evaluate(() => window.__pavuntePush?.open({ type: 'CAMPEONATO' }));
     await page.getByRole('dialog', { name: NOT_SUBSCRIBED }).getByRole('button', { name: 'OK' }).click();
     await expect(page.getByRole('button', { name: 'REGISTER' })).toBeVisible();
-    expect(await campeonato()).toBe(1);
+    await stub.waitForCount(loads, 1);
     const tags = (await screenTags(page)).length;
-    // Already shown: nothing changes.
+    // Already shown: nothing changes (a load would have gone out before the price's).
     await page.evaluate(() => window.__pavuntePush?.open({ type: 'CAMPEONATO' }));
     await page.getByRole('button', { name: 'Help' }).click();
     await page.getByRole('dialog').getByRole('button', { name: 'OK' }).click();
-    expect([await campeonato(), (await screenTags(page)).length]).toEqual([1, tags]);
+    const again = await stub.callsAfter(() => priceAsked(page, stub), loads);
+    expect([again.length, (await screenTags(page)).length]).toEqual([1, tags]);
     // The back key goes to the menu; the entry again shows the page as it was, with no request.
     await page.goBack();
     await expect(page.getByRole('button', { name: 'TRAINING' })).toBeVisible();
     await page.getByRole('button', { name: 'CHAMPIONSHIP' }).click();
     await expect(page.getByRole('button', { name: 'REGISTER' })).toBeVisible();
     await expect(page.getByRole('dialog')).toHaveCount(0);
-    expect(await campeonato()).toBe(1);
+    expect(await stub.callsAfter(() => priceAsked(page, stub), loads)).toHaveLength(1);
     // From another page, the push switches straight to a new championship page.
     await page.goBack();
     await page.getByRole('button', { name: 'CHALLENGE' }).click();
@@ -388,7 +398,7 @@ test.describe('championship', () => {
     await page.getByRole('dialog', { name: NOT_SUBSCRIBED }).getByRole('button', { name: 'OK' }).click();
     await expect(page.getByRole('button', { name: 'REGISTER' })).toBeVisible();
     await expect(page.getByRole('button', { name: 'SEARCH' })).toHaveCount(0);
-    expect(await campeonato()).toBe(2);
+    await stub.waitForCount(loads, 2);
     expect((await screenTags(page)).slice(-2)).toEqual(['Desafio', 'Campeonato']);
   });
 

@@ -142,7 +142,7 @@ test.describe('keyboard: the equipment drawer', () => {
     await page.keyboard.press('Enter');
     const [worn, chest] = [drawer.getByRole('list').first(), drawer.getByRole('list').nth(1)];
     await enter(page, worn.getByRole('button', { name: 'Camisa Clássica Azul' }));
-    await expect.poll(async () => (await stub.log()).some((r) => r.method === 'DELETE' && r.path.startsWith('iventario/'))).toBe(true);
+    await stub.waitFor('DELETE', /^iventario\//);
     await expectFocusOn(page, chest.getByRole('button', { name: 'Camisa Clássica Azul' }));
     await enter(page, chest.getByRole('button', { name: 'Camisa Listrada Vermelha' }));
     await enter(page, page.getByRole('dialog', { name: 'Camisa Listrada Vermelha' }).getByRole('button', { name: 'Equip' }));

@@ -1,6 +1,7 @@
 import type { FileChooser, Page } from '@playwright/test';
 import path from 'node:path';
-import { closeBanners, expect, signIn, stored, test } from './support';
+import { callName, closeBanners, expect, signIn, stored, test } from './support';
+import type { Stub } from './support';
 
 const FIXTURES = path.join(import.meta.dirname, 'fixtures');
 
@@ -10,6 +11,13 @@ async function screenTags(page: Page): Promise<string[]> {
 
 /** The profile page on top of the stack (a page route with no name). */
 const profilePage = (page: Page) => page.locator('[data-route="page"]').last();
+
+/** The TROPHIES tab, opened for the first time, loads the trophies: a call sent after any the page still owed. */
+async function trophiesLoaded(page: Page, stub: Stub) {
+  const since = await stub.mark();
+  await profilePage(page).getByRole('tab', { name: 'TROPHIES' }).click();
+  await stub.waitFor('GET', /^usuarios\/trofeus\//, { since });
+}
 
 async function openOwnProfile(page: Page) {
   await page.locator('header').getByRole('button', { name: 'Profile' }).click();
@@ -21,13 +29,18 @@ test.describe('profile', () => {
     await signIn(page);
     const tagsBefore = await screenTags(page);
     await stub.waitFor('GET', 'home');
-    const logged = (await stub.log()).length;
+    const since = await stub.mark();
     await page.locator('header').getByRole('button', { name: 'Profile' }).click();
     const profile = profilePage(page);
     // It fades in over the hub.
     await expect.poll(() => profile.evaluate((el) => getComputedStyle(el).opacity)).not.toBe('1');
     await expect(profile.getByText('Level:')).toBeVisible();
-    expect((await stub.log()).slice(logged).filter((r) => r.path.startsWith('usuarios')).map((r) => `${r.method} ${r.path}`)).toEqual(['GET usuarios']);
+    // The page shows before its load goes out: read once the load has been answered and drawn.
+    const loads = await stub.callsAfter(async () => {
+      await stub.waitFor('GET', 'usuarios', { since });
+      await expect(profile.getByRole('status')).toHaveCount(0);
+    }, { path: /^usuarios/, since });
+    expect(loads.map(callName)).toEqual(['GET usuarios']);
 
     await expect(profile.getByRole('img', { name: 'Craque10' })).toBeVisible();
     await expect(profile.getByText('Craque10', { exact: true })).toBeVisible();
@@ -97,8 +110,9 @@ test.describe('profile', () => {
     await profile.getByRole('tab', { name: 'HISTORY' }).click();
     const rows = profile.getByRole('list', { name: 'HISTORY' }).getByRole('listitem');
     await expect(rows).toHaveCount(20);
-    const pages = async () => (await stub.log()).filter((r) => r.path.startsWith('desafio/historico/2008/')).map((r) => r.path);
-    expect(await pages()).toEqual(['desafio/historico/2008/20/0']);
+    const pages = { path: /^desafio\/historico\/2008\// };
+    const paths = async (n: number) => (await stub.waitForCount(pages, n)).map((r) => r.path);
+    expect(await paths(1)).toEqual(['desafio/historico/2008/20/0']);
 
     await stub.next({ path: 'desafio/historico/2008/20/1', delayMs: 600 });
     await rows.last().scrollIntoViewIfNeeded();
@@ -106,13 +120,13 @@ test.describe('profile', () => {
     await expect(rows).toHaveCount(40);
     await expect(profile.getByRole('status')).toHaveCount(0);
     await rows.last().scrollIntoViewIfNeeded();
-    await expect.poll(pages).toEqual(['desafio/historico/2008/20/0', 'desafio/historico/2008/20/1', 'desafio/historico/2008/20/2']);
+    expect(await paths(3)).toEqual(['desafio/historico/2008/20/0', 'desafio/historico/2008/20/1', 'desafio/historico/2008/20/2']);
     await expect.poll(() => rows.count()).toBeGreaterThan(40);
     const all = await rows.count();
     await rows.last().scrollIntoViewIfNeeded();
     await page.mouse.wheel(0, 3000);
     await expect(profile.getByRole('status')).toHaveCount(0);
-    expect(await pages()).toHaveLength(3);
+    expect(await stub.callsAfter(() => trophiesLoaded(page, stub), pages)).toHaveLength(3);
     expect(await rows.count()).toBe(all);
   });
 
@@ -128,7 +142,7 @@ test.describe('profile', () => {
     await rows.last().scrollIntoViewIfNeeded();
     await page.getByRole('dialog').getByRole('button', { name: 'Try again' }).click();
     await expect(rows).toHaveCount(40);
-    expect((await stub.log()).filter((r) => r.path === 'desafio/historico/2008/20/1')).toHaveLength(2);
+    await stub.waitForCount({ path: 'desafio/historico/2008/20/1' }, 2);
   });
 
   test('another player\'s profile: report button, dressed avatar, view-only slots, and the report', async ({ page, stub }) => {
@@ -166,8 +180,8 @@ test.describe('profile', () => {
       ['user_id', '2004'],
       ['reason', 'offensive nickname'],
     ]);
-    await expect(page.getByRole('dialog', { name: 'Report sent. Thanks for helping!' })).toBeVisible();
-    expect((await stub.log()).filter((r) => r.path === 'usuarios/denunciar')).toHaveLength(1);
+    const thanks = page.getByRole('dialog', { name: 'Report sent. Thanks for helping!' });
+    expect(await stub.callsAfter(() => expect(thanks).toBeVisible(), { path: 'usuarios/denunciar' })).toHaveLength(1);
   });
 
   test('a new photo: the chosen picture goes as a JPEG; a cancelled pick or a file that is no picture sends nothing', async ({ page, stub }) => {
@@ -176,7 +190,7 @@ test.describe('profile', () => {
     const profile = profilePage(page);
     const photo = profile.getByRole('img', { name: 'Craque10' });
     const before = await photo.getAttribute('src');
-    const uploads = async () => (await stub.log()).filter((r) => r.path === 'usuarios/imagem');
+    const uploads = { path: 'usuarios/imagem' };
 
     // Cancelled: nothing goes.
     let chooser = page.waitForEvent('filechooser');
@@ -189,7 +203,7 @@ test.describe('profile', () => {
     const warning = page.getByRole('dialog', { name: 'This file cannot be used as a photo. Choose a picture.' });
     await expect(warning).toBeVisible();
     await warning.getByRole('button', { name: 'OK' }).click();
-    expect(await uploads()).toEqual([]);
+    expect(await stub.callsAfter(() => trophiesLoaded(page, stub), uploads)).toEqual([]);
     await expect(photo).toHaveAttribute('src', before!);
 
     // A picture: the spinner, the upload as "jpg", the new photo.
@@ -204,8 +218,7 @@ test.describe('profile', () => {
     expect(Buffer.from(fields.image, 'base64').subarray(0, 3)).toEqual(Buffer.from([0xff, 0xd8, 0xff]));
     await expect(profile.getByRole('status', { name: 'Uploading' })).toHaveCount(0);
     await expect(photo).not.toHaveAttribute('src', before!);
-    await expect(photo).toHaveAttribute('src', /\/upload\/.+\.jpg$/);
-    expect(await uploads()).toHaveLength(1);
+    expect(await stub.callsAfter(() => expect(photo).toHaveAttribute('src', /\/upload\/.+\.jpg$/), uploads)).toHaveLength(1);
   });
 
   test('three quick taps on the pencil open one chooser and send one upload', async ({ page, stub }) => {
@@ -221,10 +234,12 @@ test.describe('profile', () => {
     await expect.poll(() => choosers.length).toBe(1);
     for (const chooser of choosers) await chooser.setFiles(path.join(FIXTURES, 'photo.png'));
     await stub.waitFor('PUT', 'usuarios/imagem');
-    await expect(photo).not.toHaveAttribute('src', before!);
-    await expect(profile.getByRole('status', { name: 'Uploading' })).toHaveCount(0);
+    const uploads = await stub.callsAfter(async () => {
+      await expect(photo).not.toHaveAttribute('src', before!);
+      await expect(profile.getByRole('status', { name: 'Uploading' })).toHaveCount(0);
+    }, { path: 'usuarios/imagem' });
     expect(choosers).toHaveLength(1);
-    expect((await stub.log()).filter((r) => r.path === 'usuarios/imagem')).toHaveLength(1);
+    expect(uploads).toHaveLength(1);
   });
 
   test('at most two profiles stacked; once one is left the next opens', async ({ page, stub: _stub }) => {

@@ -1,12 +1,36 @@
 import type { Page } from '@playwright/test';
 import { expect, holdClock, signIn, stored, STUB, test } from './support';
-import type { Stub } from './support';
+import type { CallMatch, Mark, Stub } from './support';
 
 async function screenTags(page: Page): Promise<string[]> {
   return page.evaluate(() => (window.__pavunteAnalytics?.events() ?? []).flatMap((e) => (e.kind === 'screen' ? [e.screenName] : [])));
 }
 
-const count = async (stub: Stub, method: string, path: string) => (await stub.log()).filter((r) => r.method === method && r.path === path).length;
+const gets = (path: string, since?: Mark): CallMatch => ({ method: 'GET', path, since });
+const purchases: CallMatch = { method: 'POST', path: 'loja/comprar' };
+
+/**
+ * The header's photo opens the own profile, whose load is a call sent after any the page under it
+ * still owed; its arrow closes it again.
+ */
+async function ownProfileLoaded(page: Page, stub: Stub) {
+  const pages = page.locator('[data-route="page"]');
+  const open = await pages.count();
+  const since = await stub.mark();
+  await page.locator('header').getByRole('button', { name: 'Profile' }).click();
+  await stub.waitFor('GET', 'usuarios', { since });
+  const profile = pages.last();
+  await expect(profile.getByRole('status')).toHaveCount(0);
+  await profile.getByRole('button', { name: 'Back' }).click();
+  await expect(pages).toHaveCount(open);
+}
+
+/** Clicks OK on the congratulation and waits for the hub's reload it brings. */
+async function closeCongratulation(page: Page, stub: Stub) {
+  const since = await stub.mark();
+  await page.getByRole('dialog', { name: 'Purchase complete!' }).getByRole('button', { name: 'OK' }).click();
+  await stub.waitFor('GET', 'home', { since });
+}
 
 /** The money cell of the status bar shows this amount. */
 async function expectMoney(page: Page, amount: string) {
@@ -31,15 +55,14 @@ test.describe('shop: consumables', () => {
     await expect(page.getByRole('listitem', { name: 'Massage' }).locator('img[src$="assets/icon_saude.png"]')).toHaveCount(1);
     await expect(page.getByRole('listitem', { name: 'Cinema ticket' }).locator('img[src$="assets/icon_moral.png"]')).toHaveCount(1);
 
-    const homes = await count(stub, 'GET', 'home');
+    const homes = gets('home', await stub.mark());
     await card.getByRole('button', { name: 'Comprar' }).click();
     const post = await stub.waitFor('POST', 'loja/comprar');
     expect(post.form).toEqual([['item_id', '1']]);
     const done = page.getByRole('dialog', { name: 'Purchase complete!' });
     await expect(done).toBeVisible();
-    expect(await count(stub, 'GET', 'home')).toBe(homes);
-    await done.getByRole('button', { name: 'OK' }).click();
-    await expect.poll(() => count(stub, 'GET', 'home')).toBe(homes + 1);
+    // Nothing reloads while the congratulation shows: the OK's reload is the first since the purchase.
+    expect(await stub.callsAfter(() => closeCongratulation(page, stub), homes)).toHaveLength(1);
     await expectMoney(page, '1450');
 
     // The same item again; this time the back key closes the congratulation, and the hub still reloads.
@@ -47,12 +70,12 @@ test.describe('shop: consumables', () => {
     await expect(done).toBeVisible();
     await page.goBack();
     await expect(done).toHaveCount(0);
-    await expect.poll(() => count(stub, 'GET', 'home')).toBe(homes + 2);
+    await stub.waitForCount(homes, 2);
     await expectMoney(page, '1400');
-    expect(await count(stub, 'POST', 'loja/comprar')).toBe(2);
+    await stub.waitForCount(purchases, 2);
     // The shop is still there, and the list was not loaded again.
     await expect(card).toBeVisible();
-    expect(await count(stub, 'GET', 'loja')).toBe(1);
+    expect(await stub.callsAfter(() => ownProfileLoaded(page, stub), gets('loja'))).toHaveLength(1);
   });
 
   test('a double tap on "Comprar" buys once; another kind shows its gain without an icon', async ({ page, stub }) => {
@@ -76,7 +99,8 @@ test.describe('shop: consumables', () => {
     await expect(odd.locator('img[src*="assets/icon_"]')).toHaveCount(1); // the money icon only
     await page.getByRole('listitem', { name: 'Isotônico' }).getByRole('button', { name: 'Comprar' }).dblclick();
     await expect(page.getByRole('dialog', { name: 'Purchase complete!' })).toBeVisible();
-    expect(await count(stub, 'POST', 'loja/comprar')).toBe(1);
+    // A second purchase would have gone out before the OK's reload.
+    expect(await stub.callsAfter(() => closeCongratulation(page, stub), purchases)).toHaveLength(1);
   });
 
   test('an opened shop push on the menu opens the shop', async ({ page, stub: _stub }) => {
@@ -191,7 +215,8 @@ test.describe('shop: tabs', () => {
       }, set);
     const scrolled = await scrollTop(120);
     expect(scrolled).toBe(120);
-    expect(await count(stub, 'GET', 'equipamentos/v2/shop')).toBe(0);
+    const equipmentLoads = gets('equipamentos/v2/shop');
+    expect(await stub.callsAfter(() => ownProfileLoaded(page, stub), equipmentLoads)).toEqual([]);
 
     const equipment = page.getByRole('tab', { name: 'EQUIPMENT' });
     const consumables = page.getByRole('tab', { name: 'CONSUMABLES' });
@@ -206,8 +231,9 @@ test.describe('shop: tabs', () => {
     await equipment.click();
     await expect.poll(() => pagerPosition(page)).toBe(1);
     expect(await shopTags(page)).toEqual(['LojaConsumíveis', 'LojaEquipamentos', 'LojaConsumíveis', 'LojaEquipamentos', 'LojaConsumíveis', 'LojaEquipamentos']);
-    expect(await count(stub, 'GET', 'equipamentos/v2/shop')).toBe(1);
-    expect(await count(stub, 'GET', 'loja')).toBe(1);
+    await ownProfileLoaded(page, stub);
+    await stub.waitForCount(equipmentLoads, 1);
+    await stub.waitForCount(gets('loja'), 1);
     expect(await scrollTop()).toBe(scrolled);
 
     // Back to the menu and into the shop again: the same page, on the tab it was left on, nothing loaded again.
@@ -216,8 +242,9 @@ test.describe('shop: tabs', () => {
     await page.getByRole('button', { name: 'SHOP' }).click();
     await expect(equipment).toHaveAttribute('aria-selected', 'true');
     await expect(page.getByRole('button', { name: 'Camisa Dourada' })).toBeVisible();
-    expect(await count(stub, 'GET', 'equipamentos/v2/shop')).toBe(1);
-    expect(await count(stub, 'GET', 'loja')).toBe(1);
+    await ownProfileLoaded(page, stub);
+    await stub.waitForCount(equipmentLoads, 1);
+    await stub.waitForCount(gets('loja'), 1);
   });
 });
 
@@ -275,18 +302,15 @@ test.describe('shop: equipment', () => {
     for (const text of ['Endurance: + 2', 'Strength: + 2', 'Tackling: + 2', 'Durability:30', 'Price:350']) await expect(detail).toContainText(text);
     await detail.getByRole('button', { name: 'Close' }).click();
     await expect(detail).toHaveCount(0);
-    expect(await count(stub, 'POST', 'equipamentos/shop')).toBe(0);
 
-    const homes = await count(stub, 'GET', 'home');
-    const reloads = await count(stub, 'GET', 'usuarios/equipamentos');
-    await buyShorts(page);
-    expect((await stub.waitFor('POST', 'equipamentos/shop')).form).toEqual([['item_id', '202']]);
+    const since = await stub.mark();
+    // Close bought nothing: once the purchase is drawn, its own is the only one.
+    const bought = await stub.callsAfter(() => buyShorts(page), { method: 'POST', path: 'equipamentos/shop' });
+    expect(bought.map((r) => r.form)).toEqual([[['item_id', '202']]]);
     // The menu's reload goes out while the congratulation is still open; the hub waits for it to close.
-    await expect.poll(() => count(stub, 'GET', 'usuarios/equipamentos')).toBe(reloads + 1);
+    await stub.waitForCount(gets('usuarios/equipamentos', since), 1);
     await expect(page.getByRole('dialog', { name: 'Purchase complete!' })).toBeVisible();
-    expect(await count(stub, 'GET', 'home')).toBe(homes);
-    await page.getByRole('dialog', { name: 'Purchase complete!' }).getByRole('button', { name: 'OK' }).click();
-    await expect.poll(() => count(stub, 'GET', 'home')).toBe(homes + 1);
+    expect(await stub.callsAfter(() => closeCongratulation(page, stub), gets('home', since))).toHaveLength(1);
     await expectMoney(page, '1150');
 
     // Back on the menu, the drawer holds the bought shorts in the chest.
@@ -296,7 +320,7 @@ test.describe('shop: equipment', () => {
     await expect(drawer.getByRole('button', { name: 'Calção Preto' })).toBeVisible();
     // Off with the white shorts, on with the black ones.
     await drawer.getByRole('button', { name: 'Calção Branco' }).click();
-    await expect.poll(async () => (await stub.log()).filter((r) => r.method === 'DELETE' && r.path.startsWith('iventario/')).length).toBe(1);
+    await stub.waitForCount({ method: 'DELETE', path: /^iventario\// }, 1);
     await expect(drawer.getByRole('list').first().getByRole('button', { name: 'Calção Branco' })).toHaveCount(0);
     await drawer.getByRole('button', { name: 'Calção Preto' }).click();
     await page.getByRole('dialog', { name: 'Calção Preto' }).getByRole('button', { name: 'Equip' }).click();
@@ -315,9 +339,9 @@ test.describe('shop: nothing lost', () => {
     await openEquipmentShop(page);
     // The reload's answer is worked out when it arrives, and only sent 4 s later.
     await stub.next({ path: 'usuarios/equipamentos', holdMs: 4000 });
-    const reloads = await count(stub, 'GET', 'usuarios/equipamentos');
+    const reloads = gets('usuarios/equipamentos', await stub.mark());
     await buyShorts(page);
-    await expect.poll(() => count(stub, 'GET', 'usuarios/equipamentos')).toBe(reloads + 1);
+    await stub.waitForCount(reloads, 1);
     await page.getByRole('dialog', { name: 'Purchase complete!' }).getByRole('button', { name: 'OK' }).click();
 
     // Meanwhile, on the menu: the blue shirt comes off.
@@ -329,7 +353,7 @@ test.describe('shop: nothing lost', () => {
     await expect.poll(() => avatarSvg(page)).not.toContain(BLUE_SHIRT);
 
     // The held answer (shorts bought, shirt still worn) comes, and is not taken as it is: it is asked again.
-    await expect.poll(() => count(stub, 'GET', 'usuarios/equipamentos'), { timeout: 10_000 }).toBe(reloads + 2);
+    await stub.waitForCount(reloads, 2, { timeout: 10_000 });
     const chest = drawer.getByRole('list').nth(1);
     await expect(chest.getByRole('button', { name: 'Calção Preto' })).toBeVisible();
     await expect(chest.getByRole('button', { name: 'Camisa Clássica Azul' })).toBeVisible();
@@ -347,32 +371,39 @@ test.describe('shop: failures', () => {
     await signIn(page);
     await openEquipmentShop(page);
     await stub.account({ money: 0 });
-    const before = { homes: await count(stub, 'GET', 'home'), reloads: await count(stub, 'GET', 'usuarios/equipamentos') };
+    const since = await stub.mark();
     await page.getByRole('button', { name: 'Calção Preto' }).click();
     await page.getByRole('dialog', { name: 'Calção Preto' }).getByRole('button', { name: 'Buy' }).click();
     const warning = page.getByRole('dialog', { name: 'Not enough money.' });
     await expect(warning).toBeVisible();
     await warning.getByRole('button', { name: 'OK' }).click();
     await expect(warning).toHaveCount(0);
-    expect({ homes: await count(stub, 'GET', 'home'), reloads: await count(stub, 'GET', 'usuarios/equipamentos') }).toEqual(before);
+    // A reload would have gone out before the profile's load.
+    const reloads = await stub.callsAfter(() => ownProfileLoaded(page, stub), { method: 'GET', path: /^(home|usuarios\/equipamentos)$/, since });
+    expect(reloads).toEqual([]);
     await expectMoney(page, '1500');
   });
 
   test('a failed connection offers to try again, which reloads the shop and the money and buys nothing; the player buys again', async ({ page, stub }) => {
     await signIn(page);
     await openShop(page);
-    const before = { loads: await count(stub, 'GET', 'loja'), homes: await count(stub, 'GET', 'home') };
+    const since = await stub.mark();
     await stub.next({ path: 'loja/comprar', status: 500 });
     const buy = page.getByRole('listitem', { name: 'Massage' }).getByRole('button', { name: 'Comprar' });
     await buy.click();
     await page.getByRole('button', { name: 'Try again' }).click();
-    await expect.poll(async () => ({ loads: await count(stub, 'GET', 'loja'), homes: await count(stub, 'GET', 'home') })).toEqual({ loads: before.loads + 1, homes: before.homes + 1 });
+    const reloaded = async () => {
+      await stub.waitForCount(gets('loja', since), 1);
+      await stub.waitForCount(gets('home', since), 1);
+    };
+    expect(await stub.callsAfter(reloaded, purchases)).toHaveLength(1);
     await expect(page.getByRole('dialog')).toHaveCount(0);
-    expect(await count(stub, 'POST', 'loja/comprar')).toBe(1);
     await expectMoney(page, '1500');
     await buy.click();
-    await expect(page.getByRole('dialog', { name: 'Purchase complete!' })).toBeVisible();
-    expect((await stub.log()).filter((r) => r.path === 'loja/comprar').map((r) => r.form)).toEqual([[['item_id', '4']], [['item_id', '4']]]);
+    const done = page.getByRole('dialog', { name: 'Purchase complete!' });
+    // Try-again bought nothing: a purchase of its own would have gone out before this one.
+    const bought = await stub.callsAfter(() => expect(done).toBeVisible(), { path: 'loja/comprar' });
+    expect(bought.map((r) => r.form)).toEqual([[['item_id', '4']], [['item_id', '4']]]);
   });
 
   test('a 401 on a purchase leaves the login page alone on the stack', async ({ page, stub }) => {

@@ -71,7 +71,7 @@ describe('a layer over the whole app', () => {
     const nav = new Navigator();
     void nav.push(new FadeInRoute({ widget: null, name: 'hub' }));
     void nav.push(new FadeInRoute({ widget: null, name: 'news' }));
-    const guard = new BrowserBackGuard(nav, { pushState: () => {}, state: null });
+    const guard = new BrowserBackGuard(nav, { pushState: () => {} });
     const layer = openOuterLayer(overlayWith('Close'), { onBack: () => layer.close() });
     expect(guard.escape()).toBe(true);
     expect(nav.routes.map((r) => r.name)).toEqual(['hub', 'news']);
