@@ -1,4 +1,4 @@
-import { nameOf } from '../../support/localization/names';
+import { nameOf, pagerRoles } from '../../support/localization/names';
 import { useCallback, useRef, useState } from 'react';
 import { locator } from '../../platform/locator';
 import { appNavigator } from '../../platform/navigator';
@@ -56,7 +56,7 @@ export default function ApresentationScreen() {
       <PageBackground opacity={0.3} />
       <div className={styles.column}>
         <div className={styles.pager}>
-          <Pager ref={pager} pages={pages} onPosition={onPosition} label={nameOf('a11y_logo')} />
+          <Pager ref={pager} roles={pagerRoles()} pages={pages} onPosition={onPosition} label={nameOf('a11y_logo')} />
         </div>
         <div className={styles.bottom}>
           <button type="button" className={styles.action} onClick={() => pager.current?.animateToPage(Math.floor(currentPage) + 1, NEXT_MOVE)}>

@@ -1,4 +1,4 @@
-import { nameOf } from '../../support/localization/names';
+import { nameOf, pagerRoles } from '../../support/localization/names';
 import { useCallback, useRef, useState } from 'react';
 import type { ReactNode } from 'react';
 import { BlocProvider, useBloc, useSubject, useViewReceiver } from '../../platform/bloc';
@@ -90,7 +90,7 @@ function RunningPage({ champ, tabIndex, onPage, rounds }: { champ: Champioship; 
         ))}
       </div>
       <div className={styles.pager}>
-        <Pager ref={pager} pages={[<TabelaCampeonato key="table" champ={champ} />, rounds]} onPage={onPage} label={Functions.getString('text_campeonato')} />
+        <Pager ref={pager} roles={pagerRoles()} pages={[<TabelaCampeonato key="table" champ={champ} />, rounds]} onPage={onPage} label={Functions.getString('text_campeonato')} />
       </div>
     </div>
   );

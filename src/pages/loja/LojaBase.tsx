@@ -5,6 +5,7 @@ import { Pager } from '../../platform/pager';
 import type { PageMove, PagerHandle } from '../../platform/pager';
 import { AnalyticsUtil } from '../../support/analytics/AnalyticsUtil';
 import { TagScreens } from '../../support/analytics/TagScreens';
+import { pagerRoles } from '../../support/localization/names';
 import { argb, ThemeColors } from '../../support/theme/ThemeColors';
 import { Functions } from '../../support/util/Functions';
 import { decelerate } from '../../widgets/drawerMotion';
@@ -82,7 +83,7 @@ export default function LojaBase() {
     <div className={styles.page}>
       {builTab(shown, moveToPage)}
       <div className={styles.pager}>
-        <Pager ref={pager} pages={[consumables, equipment ?? <div />]} onPosition={onPosition} label={Functions.getString('text_cap_loja')} />
+        <Pager ref={pager} roles={pagerRoles()} pages={[consumables, equipment ?? <div />]} onPosition={onPosition} label={Functions.getString('text_cap_loja')} />
       </div>
     </div>
   );

@@ -1,4 +1,4 @@
-import { nameOf } from '../../support/localization/names';
+import { nameOf, pagerRoles } from '../../support/localization/names';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import type { ReactNode } from 'react';
 import { locator } from '../../platform/locator';
@@ -234,7 +234,7 @@ function PerfilView({ userId }: PerfilViewProps) {
     ];
     return (
       <div ref={pagesBox} className={styles.pages}>
-        <Pager ref={pager} pages={pages} onPosition={onPosition} label={profile.nick} />
+        <Pager ref={pager} roles={pagerRoles()} pages={pages} onPosition={onPosition} label={profile.nick} />
       </div>
     );
   };

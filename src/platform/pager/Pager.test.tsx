@@ -90,6 +90,12 @@ describe('Pager', () => {
     expect(view.getByText('page 0').parentElement).toHaveAttribute('inert');
   });
 
+  it('tells a screen reader what it is in the words it is given', () => {
+    const view = render(<Pager pages={[<p key="a">a</p>, <p key="b">b</p>]} label="Loja" roles={{ carousel: 'carrossel', slide: 'página' }} />);
+    expect(view.getByRole('region', { name: 'Loja' })).toHaveAttribute('aria-roledescription', 'carrossel');
+    expect(view.getByRole('group', { name: '1 / 2' })).toHaveAttribute('aria-roledescription', 'página');
+  });
+
   it('a move asked for during a move is made when that one ends', () => {
     const { go, settled, pagesSeen } = mount();
     go(1);

@@ -34,7 +34,16 @@ interface PagerProps {
   /** Called once for each change of the current page, by a swipe or by `animateToPage`. */
   onPage?(index: number): void;
   label: string;
+  /** What a screen reader calls the pager and each page, in the app's language; English when absent. */
+  roles?: PagerRoles;
 }
+
+export interface PagerRoles {
+  carousel: string;
+  slide: string;
+}
+
+const ENGLISH_ROLES: PagerRoles = { carousel: 'carousel', slide: 'slide' };
 
 type EmblaCarouselType = NonNullable<UseEmblaCarouselType[1]>;
 
@@ -62,7 +71,7 @@ const OPTIONS = {
 };
 
 /** A horizontally swiped pager (Embla Carousel) that reports its position continuously. */
-export const Pager = forwardRef<PagerHandle, PagerProps>(function Pager({ pages, onPosition, onSettle, onPage, label }, ref) {
+export const Pager = forwardRef<PagerHandle, PagerProps>(function Pager({ pages, onPosition, onSettle, onPage, label, roles = ENGLISH_ROLES }, ref) {
   const [startCarousel, api] = useEmblaCarousel(OPTIONS);
   const viewport = useRef<HTMLDivElement>(null);
   // The frame of a move driven here; Embla's own scroll physics has no duration in time or curve of its own.
@@ -180,14 +189,14 @@ export const Pager = forwardRef<PagerHandle, PagerProps>(function Pager({ pages,
   }, [api, pages.length, onPosition, onSettle, onPage]);
 
   return (
-    <div className={styles.viewport} ref={viewport} role="region" aria-roledescription="carousel" aria-label={label}>
+    <div className={styles.viewport} ref={viewport} role="region" aria-roledescription={roles.carousel} aria-label={label}>
       <div className={styles.container}>
         {pages.map((p, i) => (
           <div
             className={styles.slide}
             key={i}
             role="group"
-            aria-roledescription="slide"
+            aria-roledescription={roles.slide}
             aria-label={`${i + 1} / ${pages.length}`}
             inert={i !== shown || undefined}
             aria-hidden={i !== shown || undefined}

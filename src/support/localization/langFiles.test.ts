@@ -60,12 +60,12 @@ const KEYS = [
 // Our own keys: the accessible names of the views, beside the game's texts.
 const NAME_KEYS = [
   'a11y_ad', 'a11y_ad_close', 'a11y_ad_placeholder', 'a11y_add_point', 'a11y_attendance', 'a11y_back',
-  'a11y_banner', 'a11y_congratulations', 'a11y_energy', 'a11y_experience', 'a11y_fans', 'a11y_gain_energy',
+  'a11y_banner', 'a11y_carousel', 'a11y_congratulations', 'a11y_energy', 'a11y_experience', 'a11y_fans', 'a11y_gain_energy',
   'a11y_gain_health', 'a11y_gain_morale', 'a11y_goal', 'a11y_health', 'a11y_help', 'a11y_help_of',
   'a11y_information', 'a11y_loading', 'a11y_logo', 'a11y_match_clock', 'a11y_money', 'a11y_morale',
   'a11y_narration', 'a11y_new', 'a11y_new_photo', 'a11y_next', 'a11y_next_round', 'a11y_opponent_fans',
   'a11y_players', 'a11y_previous_round', 'a11y_profile', 'a11y_ranking', 'a11y_remove_point', 'a11y_round',
-  'a11y_scoreboard', 'a11y_settings', 'a11y_stadium_lost', 'a11y_status', 'a11y_uploading', 'a11y_warning',
+  'a11y_scoreboard', 'a11y_settings', 'a11y_slide', 'a11y_stadium_lost', 'a11y_status', 'a11y_uploading', 'a11y_warning',
 ] as const;
 
 const ALL_KEYS = [...KEYS, ...NAME_KEYS];

@@ -8,3 +8,6 @@ import { MyLocalizations } from './MyLocalizations';
 export function nameOf(key: string, ...values: string[]): string {
   return values.reduce((text, value, i) => text.split(`%${i + 1}`).join(value), MyLocalizations.of().trans(key));
 }
+
+/** How a screen reader calls a pager and its pages. */
+export const pagerRoles = () => ({ carousel: nameOf('a11y_carousel'), slide: nameOf('a11y_slide') });
