@@ -93,7 +93,7 @@ test.describe('keyboard: the focus after an action stays on the page', () => {
   test('the shop: each purchase gives the focus back to its control; Tab from EQUIPMENT stays on the equipment', async ({ page, stub }) => {
     await signIn(page);
     await enter(page, page.getByRole('button', { name: 'SHOP' }));
-    const comprar = page.getByRole('listitem', { name: 'Isotônico' }).getByRole('button', { name: 'Comprar' });
+    const comprar = page.getByRole('listitem', { name: 'Sports drink' }).getByRole('button', { name: 'Comprar' });
     await enter(page, comprar);
     const done = page.getByRole('dialog', { name: 'Purchase complete!' });
     await expect(done).toBeVisible();
@@ -204,7 +204,7 @@ test.describe('keyboard: layers over the app', () => {
     await page.keyboard.press('Escape');
     await expect(ad).toHaveCount(0);
     // The result under it stays, and has the focus.
-    const result = page.getByRole('dialog').filter({ has: page.getByRole('img', { name: 'Audience' }) });
+    const result = page.getByRole('dialog').filter({ has: page.getByRole('img', { name: 'Attendance' }) });
     await expect(result).toBeVisible();
     expect(await result.evaluate((r) => r.contains(document.activeElement))).toBe(true);
     await page.keyboard.press('Escape');
@@ -222,7 +222,7 @@ test.describe('keyboard: the championship and the match rows', () => {
     await enter(page, page.getByRole('button', { name: 'SIM' }));
     await enter(page, page.getByRole('dialog', { name: /registered/i }).getByRole('button', { name: 'OK' }));
     await expect(page.getByRole('dialog')).toHaveCount(0);
-    await expectFocusOn(page, page.getByRole('heading', { name: 'Copa Pavunte' }));
+    await expectFocusOn(page, page.getByRole('heading', { name: 'Pavunte Cup' }));
 
     const standings = page.getByRole('tab', { name: 'STANDINGS' });
     await tabTo(page, standings);

@@ -127,7 +127,8 @@ test.describe('profile', () => {
     await page.mouse.wheel(0, 3000);
     await expect(profile.getByRole('status')).toHaveCount(0);
     expect(await stub.callsAfter(() => trophiesLoaded(page, stub), pages)).toHaveLength(3);
-    expect(await rows.count()).toBe(all);
+    // The history is now the page out of view, out of the accessibility tree.
+    expect(await profile.getByRole('list', { name: 'HISTORY', includeHidden: true }).getByRole('listitem', { includeHidden: true }).count()).toBe(all);
   });
 
   test('a history page that fails is asked for again by the try-again', async ({ page, stub }) => {

@@ -110,7 +110,7 @@ test.describe('ranking', () => {
     // Settings shows before the own profile's load is sent: the load, then its answer drawn, settle it.
     const settled = async () => {
       await stub.waitFor('GET', 'usuarios', { since });
-      await expect(profilePage(page).getByText('Wins:', { exact: true })).toBeAttached();
+      await expect(profilePage(page).getByText('Wins:', { exact: true }).first()).toBeAttached();
     };
     expect((await stub.callsAfter(settled, { path: /^usuarios(\/|$)/, since })).map((r) => r.path)).toEqual(['usuarios']);
   });
