@@ -85,11 +85,11 @@ test.describe('names in pt-BR', () => {
     const table: string[] = [];
     for (const { view, open, reads } of views) {
       await open();
-      await expect(page.getByRole(reads[0].split(': ')[0] as 'button', { name: reads[0].split(': ')[1], exact: true }).first()).toBeVisible();
-      const names = await namesRead(page);
+      // The view is read once it is drawn whole: its load answered, every name it must read there.
+      let names: string[] = [];
+      await expect.poll(async () => (names = await namesRead(page)), { message: view }).toEqual(expect.arrayContaining(reads));
       table.push(...names.map((name) => `${view}\t${name}`));
       expect(names.filter((name) => isEnglish(name.replace(/^[\w-]+: /, ''))), view).toEqual([]);
-      expect(names, view).toEqual(expect.arrayContaining(reads));
       // Back to the hub's menu; the profile stays open for its audit.
       if (view === 'profile') continue;
       if (view !== 'hub') await back();
