@@ -16,6 +16,8 @@ interface Violation {
  * contrast is left out: the pages' colours are the game's own.
  */
 export async function audit(page: Page, { palette = true } = {}): Promise<{ serious: string[]; region: string[] }> {
+  // A layer still fading in has colours that are neither its own nor the page's: read the page once it has come to rest.
+  await page.waitForFunction(() => document.getAnimations().every((a) => a.playState !== 'running' || a.effect?.getComputedTiming().endTime === Infinity));
   await page.evaluate(AXE_SOURCE);
   const violations = await page.evaluate(async (withPalette) => {
     const axe = (window as unknown as { axe: { run(context: Document, options: object): Promise<{ violations: Violation[] }> } }).axe;
